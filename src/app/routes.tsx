@@ -1,0 +1,19 @@
+import { Route, Routes } from 'react-router';
+import { PrivateRoute } from './PrivateRoute';
+import { LibraryScreen } from '../library/LibraryScreen';
+import { BookViewerScreen } from '../reader/BookViewerScreen';
+
+/** Route paths: "/library" and "/" exactly; the viewer also for deeper paths. */
+export const ROUTE_PATHS = { library: '/library', root: '/', viewer: '/pelmora/:page/*' } as const;
+
+/** Any other fragment, "#/login" included, matches nothing and the page shows nothing. */
+export function AppRoutes() {
+  return (
+    <Routes>
+      <Route path={ROUTE_PATHS.library} element={<PrivateRoute><LibraryScreen /></PrivateRoute>} />
+      <Route path={ROUTE_PATHS.root} element={<PrivateRoute><LibraryScreen /></PrivateRoute>} />
+      <Route path={ROUTE_PATHS.viewer} element={<PrivateRoute><BookViewerScreen /></PrivateRoute>} />
+      <Route path="*" element={null} />
+    </Routes>
+  );
+}
