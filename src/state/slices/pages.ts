@@ -1,4 +1,5 @@
-import type { ActivityButton, PageRecord, TableOfContents } from '../records';
+import { GET_PAGES } from '../actionTypes';
+import type { ActivityButton, BookRecord, PageRecord, TableOfContents } from '../records';
 import type { AppAction } from '../types';
 
 export interface PagesState {
@@ -38,3 +39,5 @@ export function pages(state: PagesState = pagesStart(), action: AppAction): Page
       return state;
   }
 }
+
+export const getPages = (book: BookRecord): AppAction<BookRecord> => ({ type: GET_PAGES, payload: book });
