@@ -63,8 +63,9 @@ export function readAppConfig(env: Env): AppConfigRecord {
 }
 
 export function readDeploymentSettings(env: Env): DeploymentSettings {
+  // Ids are separated by blanks (commas are accepted too).
   const ids = text(env, 'VITE_BUILT_IN_BOOK_IDS', '412')
-    .split(',')
+    .split(/[\s,]+/)
     .map((id) => id.trim())
     .filter((id) => id !== '');
   return {
