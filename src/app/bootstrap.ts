@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { installH5pResizer } from '../lib/h5pResizer';
 import { createAppStore, readPreferenceStartValues, type AppStore, type PreferenceStartValues } from '../state/store';
 import { setAppStore } from './appStore';
+import { createApiClient } from '../server/ApiClient';
 import { App } from './App';
 
 export interface BootstrapOptions {
@@ -18,7 +19,9 @@ export function loadEmbedResizer(): void {
 }
 
 /** Step 2: the server client installs its bearer-token interceptor. */
-export function createServerClient(): void {}
+export function createServerClient(): void {
+  createApiClient();
+}
 
 /** Step 3: translation, synchronously, and the start-up texts translated once. */
 export function setUpTranslation(): void {}

@@ -1,4 +1,59 @@
+import { setGroupEbooks, setLoginSuccess } from '../state/slices/login';
 import type { AppThunk } from '../state/types';
+import { apiV2BaseUrl } from './addresses';
+import { apiGetGroupEbooks, type UserDetailsAnswer } from './api';
+import { getApiClient } from './ApiClient';
 
-/** Loads the signed-in user's profile and the books of the user's groups into the login slice. */
-export const details = (): AppThunk => () => {};
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isGroupId(value: unknown): value is string | number {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+}
+
+function goToLogin(): void {
+  window.location.hash = '#/login';
+}
+
+/**
+ * Loads the signed-in user's profile and then the books of all the user's groups at once; each
+ * group's books are appended as its answer arrives, and a failed group is only logged. Without
+ * usable user details the page goes to the sign-in address.
+ */
+export const details = (): AppThunk<Promise<void>> => async (dispatch) => {
+  let answer: UserDetailsAnswer;
+  try {
+    answer = (await getApiClient().getData<UserDetailsAnswer>(`${apiV2BaseUrl()}user_details/`)).data;
+  } catch (error) {
+    console.error(error);
+    goToLogin();
+    return;
+  }
+  const success = isRecord(answer) ? answer.success : undefined;
+  if (!isRecord(success)) {
+    goToLogin();
+    return;
+  }
+  dispatch(setLoginSuccess(success));
+  const groups = isRecord(success.details) ? success.details.groups : undefined;
+  if (!Array.isArray(groups)) {
+    goToLogin();
+    return;
+  }
+  await Promise.all(
+    groups.map((group: unknown) => {
+      const id = isRecord(group) ? group.id : undefined;
+      // An entry without an id names no group to ask for.
+      if (!isGroupId(id)) return Promise.resolve();
+      return apiGetGroupEbooks(id).then(
+        (books) => {
+          dispatch(setGroupEbooks(books));
+        },
+        (error: unknown) => {
+          console.error(error);
+        },
+      );
+    }),
+  );
+};

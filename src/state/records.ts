@@ -109,3 +109,27 @@ export interface UserProfile {
   email_verified_at?: string | null;
   [extra: string]: unknown;
 }
+
+export function isButtonType(value: unknown): value is ButtonType {
+  return typeof value === 'string' && (BUTTON_TYPES as readonly string[]).includes(value);
+}
+
+/** Kinds whose `content` is JSON text, kept as text in the record and parsed at each use. */
+export const JSON_CONTENT_BUTTON_TYPES: readonly ButtonType[] = [
+  'questionHideable',
+  'questionShowable',
+  'zoomPagePart',
+  'zoomAnswer',
+  'zoomVideoAnswer',
+];
+
+/** The parsed `content` of a JSON kind; null for other kinds and for content that does not parse. */
+export function parseButtonContent(button: Pick<ActivityButton, 'button_type' | 'content'>): unknown {
+  if (!(JSON_CONTENT_BUTTON_TYPES as readonly string[]).includes(button.button_type)) return null;
+  if (typeof button.content !== 'string') return null;
+  try {
+    return JSON.parse(button.content) as unknown;
+  } catch {
+    return null;
+  }
+}
