@@ -6,6 +6,8 @@ import { createAppStore, readPreferenceStartValues, type AppStore, type Preferen
 import { setAppStore } from './appStore';
 import { createApiClient } from '../server/ApiClient';
 import { App } from './App';
+import { I18nSetup } from '../i18n/setup';
+import { translateStartupTexts } from '../i18n/startupTexts';
 
 export interface BootstrapOptions {
   /** Switches diagnostic output off; given by the entry file only, so tests keep their console. */
@@ -24,7 +26,10 @@ export function createServerClient(): void {
 }
 
 /** Step 3: translation, synchronously, and the start-up texts translated once. */
-export function setUpTranslation(): void {}
+export function setUpTranslation(): void {
+  I18nSetup();
+  translateStartupTexts();
+}
 
 /** Step 4: the toolbar and settings start values, from the local store. */
 export function computePreferenceStartValues(): PreferenceStartValues {
