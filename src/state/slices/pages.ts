@@ -97,7 +97,7 @@ function loadBook(state: PagesState, book: unknown): PagesState {
   // Sorts the book's own page list in place: the library keeps the same record.
   own.sort(byPageNumber);
   const serverPages = own.map((page, i) => ({ ...page, pageNumber: i + 1 }));
-  const ebookId = serverPages.length > 0 ? serverPages[0].ebook_id : (record.id ?? null);
+  const ebookId = (serverPages.length > 0 ? serverPages[0].ebook_id : record.id) ?? null;
   const blankPages = ebookId === null ? [] : readBlankPages(ebookId, serverPages.length);
   const pages = [...serverPages, ...blankPages];
   return {
@@ -269,11 +269,13 @@ export const insertPage = (page: PageRecord) => thunkOf(t.INSERT_PAGE, page);
 
 export const insertActivity = (button: ActivityButton, pageId: PageId) => thunkOf(t.INSERT_ACTIVITY, [button, pageId]);
 
-export const updateActivity = (button: ActivityButton, pageId: PageId, flag = true) => thunkOf(t.UPDATE_ACTIVITY, [button, pageId, flag]);
+export const updateActivity = (button: ActivityButton, pageId: PageId, flag = true) =>
+  thunkOf(t.UPDATE_ACTIVITY, [button, pageId, flag]);
 
 export const deleteActivity = (buttonId: PageId, pageId: PageId) => thunkOf(t.DELETE_ACTIVITY, [buttonId, pageId]);
 
-export const deletePageActivityKeepCoordsByPage = (pageId: PageId) => thunkOf(t.DELETE_ACTIVITY_KEEP_COORDS_BY_PAGE, pageId);
+export const deletePageActivityKeepCoordsByPage = (pageId: PageId) =>
+  thunkOf(t.DELETE_ACTIVITY_KEEP_COORDS_BY_PAGE, pageId);
 
 export const deleteAllActivitiesOfPage = (pageId: PageId) => thunkOf(t.DELETE_ALL_PAGE_ACTIVITIES, pageId);
 

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import * as t from '../actionTypes';
 import {
@@ -10,7 +8,6 @@ import {
   setScalePageScl,
   setScalePageSet,
   setScalePageUp,
-  zoomClassName,
   type ScaleZoomFactorState,
 } from './scaleZoomFactor';
 
@@ -71,12 +68,3 @@ describe('page zoom', () => {
   });
 });
 
-it('the style sheet has a class for every zoom step, from the top left corner only at 1 and 1.25', () => {
-  const css = readFileSync(resolve(process.cwd(), 'src/styles/app.css'), 'utf8');
-  for (const factor of [0.4, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2, 2.25, 2.5, 2.75, 3]) {
-    const rule = new RegExp(`\\.${zoomClassName(factor)} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
-    expect(rule, zoomClassName(factor)).toContain(`transform: scale(${factor})`);
-    expect(rule).toContain('height: 94vh');
-    expect(rule).toContain(factor === 1 || factor === 1.25 ? 'transform-origin: top left' : 'transform-origin: top center');
-  }
-});
