@@ -50,7 +50,8 @@ export interface ActivityButton {
   sharing?: number;
   own_activity?: number | boolean;
   // Memory-only fields
-  keepCoords?: KeepCoords;
+  /** Cleared to null once the user has left the page of the move. */
+  keepCoords?: KeepCoords | null;
   scale?: number;
   public?: number;
   page_number?: number | string;

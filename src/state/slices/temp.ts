@@ -1,4 +1,17 @@
+// Temp slice: answer and zoom areas drawn but not yet saved as page buttons, with their order.
+import * as t from '../actionTypes';
 import type { AppAction } from '../types';
+import { thunkOf } from './thunkOf';
+
+/** A drawn area's serialised canvas object. */
+export interface TempInteractivity {
+  tempId: string;
+  orderId?: number | null;
+  iType?: string;
+  canvasWidth?: number;
+  canvasHeight?: number;
+  [field: string]: unknown;
+}
 
 export interface TempInteractivityOrder {
   orderId: number;
@@ -6,7 +19,7 @@ export interface TempInteractivityOrder {
 }
 
 export interface TempState {
-  tempInteractivities: Record<string, unknown>[];
+  tempInteractivities: TempInteractivity[];
   tempToDelete: string | null;
   tempInteractivityOrders: TempInteractivityOrder[];
   removedInteractivities: unknown[];
@@ -23,9 +36,86 @@ export const tempStart: TempState = {
   showZoomAreas: false,
 };
 
+export type OrderDirection = 'up' | 'down';
+
+function addArea(state: TempState, area: TempInteractivity | undefined): TempState {
+  if (!area) return state;
+  const orderId = area.orderId ?? state.tempInteractivities.length + 1;
+  return {
+    ...state,
+    tempInteractivities: [...state.tempInteractivities, area],
+    tempInteractivityOrders: [...state.tempInteractivityOrders, { orderId, tempId: area.tempId }],
+  };
+}
+
+function removeArea(state: TempState, tempId: string | null | undefined): TempState {
+  if (!tempId) return { ...state, tempToDelete: tempId ?? null };
+  const orders = state.tempInteractivityOrders
+    .filter((entry) => entry.tempId !== tempId)
+    .sort((a, b) => a.orderId - b.orderId);
+  orders.forEach((entry, i) => {
+    // The order records themselves are renumbered, in place.
+    entry.orderId = i + 1;
+  });
+  return {
+    ...state,
+    tempInteractivities: state.tempInteractivities.filter((area) => area.tempId !== tempId),
+    tempInteractivityOrders: orders,
+    tempToDelete: tempId,
+  };
+}
+
+/** Swaps an area with its neighbour in the order; without a neighbour of that number nothing changes. */
+function moveArea(state: TempState, direction: OrderDirection, tempId: string): TempState {
+  const p = state.tempInteractivityOrders.find((entry) => entry.tempId === tempId);
+  if (!p) return state;
+  const own = Math.trunc(Number(p.orderId));
+  const target = direction === 'up' ? own + 1 : own - 1;
+  const q = state.tempInteractivityOrders.find((entry) => Number(entry.orderId) === target);
+  if (!q) return state;
+  const others = state.tempInteractivityOrders.filter((entry) => entry !== p && entry !== q);
+  return {
+    ...state,
+    tempInteractivityOrders: [...others, { ...q, orderId: p.orderId }, { ...p, orderId: target }],
+  };
+}
+
 export function temp(state: TempState = tempStart, action: AppAction): TempState {
+  const { payload } = action;
   switch (action.type) {
+    case t.ADD_TEMP_ACTIVITY:
+      return addArea(state, (payload as { tempInteractivity?: TempInteractivity } | undefined)?.tempInteractivity);
+    case t.UPDATE_TEMP_ACTIVITY: {
+      const area = payload as TempInteractivity;
+      // The updated area moves to the end; its order entry stays.
+      return {
+        ...state,
+        tempInteractivities: [...state.tempInteractivities.filter((entry) => entry.tempId !== area.tempId), area],
+      };
+    }
+    case t.REMOVE_TEMP_ACTIVITY:
+      return removeArea(state, payload as string | null | undefined);
+    case t.REMOVE_ALL_TEMP_ACTIVITIES:
+      return { ...state, tempInteractivities: [], tempToDelete: null, tempInteractivityOrders: [], removedInteractivities: [] };
+    case t.SET_TEMP_ACTIVITY_ORDER: {
+      const { direction, tempId } = payload as { direction: OrderDirection; tempId: string };
+      return moveArea(state, direction, tempId);
+    }
+    case t.SET_RELOAD_ACTIVITIES:
+      return { ...state, reloadActivities: payload as boolean };
+    case t.SET_SHOW_ZOOM_AREAS:
+      return { ...state, showZoomAreas: payload as boolean };
     default:
       return state;
   }
 }
+
+
+export const addTempActivity = (object: TempInteractivity) => thunkOf(t.ADD_TEMP_ACTIVITY, { tempInteractivity: object });
+export const updateTempActivity = (object: TempInteractivity) => thunkOf(t.UPDATE_TEMP_ACTIVITY, object);
+export const removeTempActivity = (tempId: string | null) => thunkOf(t.REMOVE_TEMP_ACTIVITY, tempId);
+export const removeAllTempActivities = () => thunkOf(t.REMOVE_ALL_TEMP_ACTIVITIES);
+export const setTempActivityOrder = (direction: OrderDirection, tempId: string) =>
+  thunkOf(t.SET_TEMP_ACTIVITY_ORDER, { direction, tempId });
+export const setReloadActivities = (value: boolean) => thunkOf(t.SET_RELOAD_ACTIVITIES, value);
+export const setShowZoomAreas = (value: boolean) => thunkOf(t.SET_SHOW_ZOOM_AREAS, value);
