@@ -5,6 +5,7 @@ import { installH5pResizer } from '../lib/h5pResizer';
 import { createAppStore, readPreferenceStartValues, type AppStore, type PreferenceStartValues } from '../state/store';
 import { setAppStore } from './appStore';
 import { App } from './App';
+import { registerServiceWorker } from './serviceWorker';
 
 export interface BootstrapOptions {
   /** Switches diagnostic output off; given by the entry file only, so tests keep their console. */
@@ -44,7 +45,9 @@ export function renderApp(rootElement: HTMLElement, store: AppStore): void {
 }
 
 /** Step 9: the offline cache worker. */
-export function registerOfflineWorker(): void {}
+export function registerOfflineWorker(): void {
+  registerServiceWorker();
+}
 
 export function bootstrap(options: BootstrapOptions): AppStore {
   loadEmbedResizer();
