@@ -1,6 +1,6 @@
 // Registers the generated offline cache worker once the page has loaded.
 
-const ipv4Loopback = /^127(?:\.(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+const ipv4Loopback = /^127(?:\.(?:25[0-5]|2[0-4]\d|[01]?\d\d?)){3}$/;
 
 /** A development host: "localhost", "[::1]" or an IPv4 address 127.x.y.z. */
 export function isLocalhost(hostname: string = window.location.hostname): boolean {
