@@ -8,6 +8,7 @@ import { createApiClient } from '../server/ApiClient';
 import { App } from './App';
 import { I18nSetup } from '../i18n/setup';
 import { translateStartupTexts } from '../i18n/startupTexts';
+import { registerServiceWorker } from './serviceWorker';
 
 export interface BootstrapOptions {
   /** Switches diagnostic output off; given by the entry file only, so tests keep their console. */
@@ -52,7 +53,9 @@ export function renderApp(rootElement: HTMLElement, store: AppStore): void {
 }
 
 /** Step 9: the offline cache worker. */
-export function registerOfflineWorker(): void {}
+export function registerOfflineWorker(): void {
+  registerServiceWorker();
+}
 
 export function bootstrap(options: BootstrapOptions): AppStore {
   loadEmbedResizer();
