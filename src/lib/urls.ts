@@ -24,9 +24,17 @@ function check(raw: unknown, use: AddressUse): string | null {
     if (url.protocol === 'data:' && /^data:image\//i.test(url.href)) return url.href;
   }
   // The application's own files: anything below the folder the page was loaded from.
-  const ownFolder = new URL('.', base).href;
-  if (url.protocol === new URL(base).protocol && url.href.startsWith(ownFolder)) return url.href;
-  return null;
+  const folder = ownFolder(base);
+  return folder !== null && url.href.startsWith(folder) ? url.href : null;
+}
+
+function ownFolder(base: string): string | null {
+  try {
+    return new URL('.', base).href;
+  } catch {
+    // A page without a folder (about:blank) has no files of its own.
+    return null;
+  }
 }
 
 /** The address to frame, link or play, or null when it must not be used. */
