@@ -2,3 +2,9 @@
 export function isFlagTrue(value: unknown): boolean {
   return value === 1 || value === 'true';
 }
+
+/** Odd page numbers are page side "A", even ones side "B"; a fraction is never odd. */
+export function isOdd(n: number): boolean {
+  const rest = n % 2;
+  return rest === 1 || rest === -1;
+}

@@ -231,3 +231,13 @@ export const isStringArray = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((entry) => typeof entry === 'string');
 
 export const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
+
+/** Stores the bearer token after a successful sign-in, registration or phone verification. */
+export function writeAuthToken(token: string): WriteResult {
+  return writeText(StorageKey.authToken, token);
+}
+
+/** Sign-out: the token key is removed rather than set to the text "null", which also reads as no token. */
+export function removeAuthToken(): WriteResult {
+  return removeKey(StorageKey.authToken);
+}

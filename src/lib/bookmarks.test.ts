@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { addBookmarkedPage, hasBookmarkedPage, readBookmarkedPages, removeBookmarkedPage } from './bookmarks';
+
+const stored = () => localStorage.getItem('bookmarked_pages');
+
+describe('bookmarks', () => {
+  it('stores page numbers as numbers, one list for every book', () => {
+    expect(hasBookmarkedPage(12)).toBe(false);
+    addBookmarkedPage(12);
+    addBookmarkedPage(3);
+    expect(stored()).toBe('[12,3]');
+    expect(hasBookmarkedPage(12)).toBe(true);
+    expect(readBookmarkedPages()).toEqual([12, 3]);
+  });
+
+  it.each([
+    ['[3,7,9]', '[3,9]'],
+    ['[3,9]', '[3,9]'],
+    ['[7,3,7]', '[3,7]'],
+  ])('removing 7 from %s stores %s', (before, after) => {
+    localStorage.setItem('bookmarked_pages', before);
+    removeBookmarkedPage(7);
+    expect(stored()).toBe(after);
+  });
+
+  it('creates the empty list when removing from a missing one', () => {
+    removeBookmarkedPage(7);
+    expect(stored()).toBe('[]');
+  });
+
+  it('does not take the text "7" for page 7', () => {
+    localStorage.setItem('bookmarked_pages', '["7"]');
+    expect(hasBookmarkedPage(7)).toBe(false);
+    removeBookmarkedPage(7);
+    expect(stored()).toBe('["7"]');
+  });
+
+  it('reads an unreadable list as empty and starts a new one on the next bookmark', () => {
+    localStorage.setItem('bookmarked_pages', '{oops');
+    expect(hasBookmarkedPage(1)).toBe(false);
+    expect(readBookmarkedPages()).toEqual([]);
+    addBookmarkedPage(1);
+    expect(stored()).toBe('[1]');
+  });
+});
