@@ -1,11 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { useContext, useEffect } from 'react';
-import { useSelector } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FloatingWindowContext, FloatingWindowProvider, type FloatingWindowContextValue } from './FloatingWindowProvider';
 import { applyWindowTheme } from './floatingWindows';
-import { setAppStore } from './appStore';
-import { createAppStore, type AppState } from '../state/store';
 
 let manager: FloatingWindowContextValue;
 
@@ -182,18 +179,15 @@ describe('header buttons', () => {
 });
 
 describe('content root', () => {
-  it('renders the content with the application store and unmounts it when the window closes', async () => {
-    const store = createAppStore();
-    setAppStore(store);
+  it('renders the content as its own root and unmounts it when the window closes', async () => {
     mountManager();
     const cleanup = vi.fn();
     function Content() {
-      const theme = useSelector((state: AppState) => state.theme);
       useEffect(() => cleanup, []);
-      return <p data-testid="content">theme {theme}</p>;
+      return <p data-testid="content">note text</p>;
     }
     act(() => manager.CallWinBox({ itemId: note(1), childComp: <Content /> }));
-    expect(document.querySelector('[data-testid="content"]')).toHaveTextContent('theme dark-blue');
+    expect(document.querySelector('[data-testid="content"]')).toHaveTextContent('note text');
 
     await closing(() => manager.closeAllIfOpen());
     expect(cleanup).toHaveBeenCalledTimes(1);

@@ -5,10 +5,8 @@ import './floatingWindows.css';
 import { createContext, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { Provider } from 'react-redux';
 import { FaEdit, FaSun, FaTrashAlt } from 'react-icons/fa';
 import WinBox, { type WinBoxParams } from 'winbox/src/js/winbox.js';
-import { getAppStore } from './appStore';
 import { WindowHeaderButton } from './WindowHeaderButton';
 import {
   defaultWindowClassNames,
@@ -19,7 +17,6 @@ import {
 } from './floatingWindows';
 import { safeAddress } from '../lib/urls';
 import { AddressWarning } from '../lib/AddressWarning';
-import type { AppStore } from '../state/store';
 
 export type { FloatingWindowOptions } from './floatingWindows';
 
@@ -50,14 +47,6 @@ function handlerOf<T extends object>(options: FloatingWindowOptions<T>, kind: He
       return options.deleteHandler;
     case 'sun':
       return options.sunHandler;
-  }
-}
-
-function storeIfMade(): AppStore | null {
-  try {
-    return getAppStore();
-  } catch {
-    return null;
   }
 }
 
@@ -159,7 +148,7 @@ export function FloatingWindowProvider({ children }: { children: ReactNode }) {
         ];
       });
 
-      const store = storeIfMade();
+      // The content is a root of its own, outside the store and the router: it shows only its record.
       const tree = (
         <>
           {createPortal(<div className="display-flex">{buttons}</div>, header)}
@@ -167,7 +156,7 @@ export function FloatingWindowProvider({ children }: { children: ReactNode }) {
         </>
       );
       root = createRoot(contentElement);
-      root.render(store ? <Provider store={store}>{tree}</Provider> : tree);
+      root.render(tree);
 
       created.setTitle(` | ${options.title ?? ''}`);
       live.current = [...live.current, created];
