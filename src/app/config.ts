@@ -64,7 +64,8 @@ export function readAppConfig(env: Env): AppConfigRecord {
 
 export function readDeploymentSettings(env: Env): DeploymentSettings {
   const ids = text(env, 'VITE_BUILT_IN_BOOK_IDS', '412')
-    .split(',')
+    // The ids are separated by blanks; commas are accepted too.
+    .split(/[\s,]+/)
     .map((id) => id.trim())
     .filter((id) => id !== '');
   return {

@@ -1,3 +1,4 @@
+import { readDeploymentSettings } from '../app/config';
 import { GET_PAGES, SET_LIBRARY_OFFLINE } from '../state/actionTypes';
 import type { BookRecord } from '../state/records';
 import { createAppStore } from '../state/store';
@@ -153,6 +154,12 @@ describe('loadOfflineLibrary', () => {
     expect(opened).toHaveLength(1);
     expect((opened[0].payload as BookRecord).ebook_pages).toHaveLength(32);
     expect((store.getState().login.library as BookRecord[]).map((book) => book.id)).toEqual([412]);
+  });
+});
+
+describe('the built-in book ids of a deployment', () => {
+  it.each([['412', ['412']], ['412 500', ['412', '500']], [' 412  500,600 ', ['412', '500', '600']], ['', ['412']]])('%j gives %j', (text, ids) => {
+    expect(readDeploymentSettings({ VITE_BUILT_IN_BOOK_IDS: text }).builtInBookIds).toEqual(ids);
   });
 });
 
