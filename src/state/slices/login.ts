@@ -52,8 +52,19 @@ export function login(state: LoginState = loginStart, action: AppAction): LoginS
       // Nothing is de-duplicated: a group answer that arrives twice lists its books twice.
       return { ...state, library: [...current, ...(list as BookRecord[])] };
     }
-    case t.SET_LIBRARY_OFFLINE:
-      return { ...state, library: action.payload as BookRecord[] };
+    case t.SET_LIBRARY_OFFLINE: {
+      // Merged by book id, so group books that arrived first are kept and nothing is listed twice.
+      const current = state.library === '' ? [] : state.library;
+      const held = new Set(current.map((book) => String(book.id)));
+      const added: BookRecord[] = [];
+      for (const book of Array.isArray(action.payload) ? (action.payload as BookRecord[]) : []) {
+        if (typeof book !== 'object' || book === null || held.has(String(book.id))) continue;
+        held.add(String(book.id));
+        added.push(book);
+      }
+      if (added.length === 0 && state.library !== '') return state;
+      return { ...state, library: [...current, ...added] };
+    }
     case t.SET_DOMAIN:
       return { ...state, domain: action.payload as string };
     case t.SET_LIBRARY_FROM_LOCAL:
