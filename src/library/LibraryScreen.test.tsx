@@ -81,7 +81,7 @@ describe('loading the built-in books at mount', () => {
     renderLibrary(first.store);
     expect(screen.getByText(BUILT_IN_NAME)).toBeInTheDocument();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(dispatch.mock.calls.filter(([action]) => action.type === SET_LIBRARY_OFFLINE)).toEqual([]);
+    expect(dispatch.mock.calls.filter(([action]) => typeof action === 'object' && action.type === SET_LIBRARY_OFFLINE)).toEqual([]);
     expect(first.store.getState().login.library).toBe(held);
   });
 
