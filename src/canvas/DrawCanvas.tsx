@@ -101,6 +101,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> {
 
     const start = this.props.value ?? this.props.defaultValue;
     if (start) this._later(100, () => void this._loadReplacing(start));
+    // A late second subscription under a name that nothing raises.
     this._later(3000, () => {
       this._unsubscribe.push(fc.on('-object:added' as 'object:added', this._onObjectAdded));
     });

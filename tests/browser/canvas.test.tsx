@@ -1,12 +1,14 @@
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
-import { Rect } from 'fabric';
+import { classRegistry, Path, Rect, util } from 'fabric';
+import { ClippingGroup } from '@erase2d/fabric';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import ConnectedDrawCanvas, { DrawCanvas } from '../../src/canvas/DrawCanvas';
 import { PageCanvas } from '../../src/canvas/PageCanvas';
 import type { DrawingObject } from '../../src/canvas/drawingObject';
+import { ZoomImage } from '../../src/canvas/ZoomImage';
 import type { BookRecord, PageRecord } from '../../src/state/records';
 import { sideBarClose, sideBarOpen } from '../../src/state/slices/flags';
 import { getPages } from '../../src/state/slices/pages';
@@ -187,6 +189,28 @@ function mountDrawCanvas(store: AppStore, record: PageRecord) {
 }
 
 describe('the drawing canvas', () => {
+  it('makes objects with the canvas defaults and revives zoom crops and erased strokes as their own kinds', async () => {
+    const store = storeWithBook();
+    const { fc } = mountDrawCanvas(store, imagePage);
+    const rect: DrawingObject = new Rect({ left: 1 / 3, top: 2, width: 10, height: 10 });
+    expect([rect.originX, rect.originY, rect.erasable]).toEqual(['left', 'top', false]);
+    expect([rect.transparentCorners, rect.cornerColor, rect.cornerSize]).toEqual([false, 'rgba(102,153,255,0.5)', 12]);
+    expect(rect.toObject().left).toBe(0.3333);
+    expect(fc.preserveObjectStacking).toBe(false);
+    expect([fc.fireRightClick, fc.fireMiddleClick, fc.enablePointerEvents]).toEqual([false, false, true]);
+
+    const crop = new ZoomImage(util.createImage(), { zoomPart: { orderId: 2 }, selectable: true });
+    expect(crop.selectable).toBe(false);
+    const record = { ...crop.toObject(), src: imagePage.path ?? '' };
+    expect(record).toMatchObject({ type: 'zoom-image', zoomPart: { orderId: 2 } });
+    const erased = new Path('M 0 0 L 10 10', { clipPath: new ClippingGroup([], { width: 10, height: 10 }) });
+    const revived = await util.enlivenObjects<DrawingObject>([record, erased.toObject()]);
+    expect(revived[0]).toBeInstanceOf(ZoomImage);
+    expect(revived[0]).toMatchObject({ zoomPart: { orderId: 2 }, selectable: false, evented: false });
+    expect(revived[1].clipPath).toBeInstanceOf(ClippingGroup);
+    expect(classRegistry.getClass('zoom-image')).toBe(ZoomImage);
+  });
+
   it('sets the page image only after a replacing load of the page objects has ended', async () => {
     const store = storeWithBook();
     const reload = vi.spyOn(DrawCanvas.prototype, 'reloadDraw').mockImplementation(async function (this: DrawCanvas) {
