@@ -1,0 +1,486 @@
+// The page's drawing surface: one object canvas over the page image, sized to the window.
+import { Component, type CSSProperties } from 'react';
+import { Canvas, type CanvasEvents, type FabricImage, type ModifiedEvent, type TPointerEventInfo } from 'fabric';
+import { connectDrawCanvas } from '../state/bindings/drawCanvas';
+import { DRAW_CANVAS_DEFAULTS, type CanvasSerialisation, type DrawCanvasProps } from './drawCanvasTypes';
+import { isEraserMarker, isMarginLine, type DrawingObject } from './drawingObject';
+import { applyCanvasDefaults, CANVAS_OPTIONS, registerCanvasClasses } from './fabricSetup';
+import { fullResize, rescaleRatio, takesFastPath, viewSize, visibleAfterRescale } from './geometry/canvasSize';
+import { UndoHistory } from './history';
+import { applyPageFilters, loadPageImage } from './pageImage';
+import { resetPenTaps } from './penTaps';
+import type { DrawingTool, ToolPointerEvent, ToolRegistry } from './tools/DrawingTool';
+import './canvas.css';
+
+const ZOOM_SHOW = 'zoom-show';
+const WINDOW_MARGIN = 50;
+/** The discarded canvas is released after every delayed step of its visit (at most 1.5 s) has run. */
+const CANVAS_RELEASE_DELAY_MS = 2000;
+
+export interface DrawCanvasState {
+  /** False while the page thumbnail stands in for the page image. */
+  isLoading: boolean;
+  /** The scl of the last full resize; a change of it resizes once more. */
+  scl: number;
+}
+
+/** Flags that the canvas's event handlers read and write within one task, outside React's batching. */
+export interface CanvasFlags {
+  action: boolean;
+  downCoords: { x: number; y: number };
+  lockScaleConversion: boolean;
+  dontSave: boolean;
+  canvasChanged: boolean;
+  eraserKeyUp: boolean;
+}
+
+type ToolOperation = 'doMouseDown' | 'doMouseMove' | 'doMouseUp' | 'doMouseOut';
+
+const isScaleAction = (action: string | undefined) => typeof action === 'string' && action.startsWith('scale');
+
+/** A CSS url() for an address from the book data, quoted so it cannot leak into the rest of the style. */
+const cssUrl = (address: string) => `url("${address.replace(/["\\]/g, '\\$&').replace(/[\n\r\f]/g, '')}")`;
+
+export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> {
+  override state: DrawCanvasState = { isLoading: true, scl: 1 };
+
+  _fc: Canvas | null = null;
+  _canvas: HTMLCanvasElement | null = null;
+  _tools: ToolRegistry = {};
+  _selectedTool: DrawingTool | undefined = undefined;
+  _history: UndoHistory<DrawingObject> | null = null;
+  _isMounted = false;
+  vpW = 0;
+  vpH = 0;
+  _clipboard: DrawingObject | null = null;
+  view: CanvasFlags = {
+    action: true,
+    downCoords: { x: 0, y: 0 },
+    lockScaleConversion: false,
+    dontSave: false,
+    canvasChanged: false,
+    eraserKeyUp: false,
+  };
+
+  private _unsubscribe: (() => void)[] = [];
+  /** The running load of the page's objects; the page image is set only once it has ended. */
+  private _drawingLoad: Promise<void> = Promise.resolve();
+
+  override componentDidMount(): void {
+    this._isMounted = true;
+    applyCanvasDefaults();
+    resetPenTaps();
+
+    const element = this._canvas;
+    if (!element) return;
+    const vals = this.props.scaleZoomFactorVal.canvas;
+    const fc = new Canvas(element, {
+      ...CANVAS_OPTIONS,
+      width: vals.canvasWidth || window.innerWidth - WINDOW_MARGIN,
+      height: vals.canvasHeight || window.innerHeight,
+    });
+    this._fc = fc;
+
+    this._tools = this._initTools(fc);
+    registerCanvasClasses();
+
+    // A stored control name ("shapes", "linewidth") leaves no tool active until the next change.
+    const tool = this._tools[this.props.tool];
+    if (tool) {
+      tool.configureCanvas(this.props);
+      this._selectedTool = tool;
+    }
+
+    this.props.setAnnotationSelectionMode(false);
+    window.addEventListener('resize', this._onWindowResize);
+    this._history = new UndoHistory(this.props.undoSteps ?? DRAW_CANVAS_DEFAULTS.undoSteps);
+    this._subscribeCanvasEvents(fc);
+    document.body.addEventListener('keyup', this._onBodyKeyUp);
+    this.enableTouchScroll();
+    window.addEventListener('beforeunload', this._onBeforeUnload);
+
+    const start = this.props.value ?? this.props.defaultValue;
+    if (start) this._later(100, () => void this._loadReplacing(start));
+    // A late second subscription under a name that nothing raises.
+    this._later(3000, () => {
+      this._unsubscribe.push(fc.on('-object:added' as 'object:added', this._onObjectAdded));
+    });
+  }
+
+  override componentDidUpdate(prevProps: DrawCanvasProps, prevState: DrawCanvasState): void {
+    this._respondToUpdate(prevProps, prevState);
+  }
+
+  override componentWillUnmount(): void {
+    const fc = this._fc;
+    // While the object events are still subscribed, so that the page record is saved without them.
+    if (fc) this._removeEraserMarkers(fc);
+    this._isMounted = false;
+    window.removeEventListener('resize', this._onWindowResize);
+    document.body.removeEventListener('keyup', this._onBodyKeyUp);
+    window.removeEventListener('beforeunload', this._onBeforeUnload);
+    this._unsubscribe.forEach((off) => off());
+    this._unsubscribe = [];
+    if (!fc) return;
+    this._removeEraserMarkers(fc);
+    this._storeThumbnailSnapshot();
+    setTimeout(() => {
+      fc.dispose().catch(() => undefined);
+    }, CANVAS_RELEASE_DELAY_MS);
+  }
+
+  /** The responses to store and state changes, in their fixed order. */
+  _respondToUpdate(prevProps: DrawCanvasProps, prevState: DrawCanvasState): void {
+    if (prevProps.sideBarOpened !== this.props.sideBarOpened) this._resize(null);
+    if (prevState.scl !== this.state.scl) this._resize(null);
+    if (prevProps.tool !== this.props.tool) this._activateTool(this.props.tool);
+  }
+
+  _activateTool(name: string): void {
+    const fc = this._fc;
+    if (!fc) return;
+    this._selectedTool = this._tools[name] ?? this._tools.select;
+    if (name === 'pan') {
+      fc.discardActiveObject();
+      fc.requestRenderAll();
+    }
+    this._selectedTool?.configureCanvas(this.props);
+  }
+
+  // ----- Hooks that the tool, persistence, history, key and snapshot modules fill -----
+
+  /** Builds this canvas's tool registry. */
+  _initTools(_canvas: Canvas): ToolRegistry {
+    return {};
+  }
+
+  /** Puts the page's stored drawing, answer areas and margin guides on the canvas. */
+  reloadDraw(_replace = false): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** Key releases on the page body. */
+  onKeyUp(_event: KeyboardEvent): void {}
+
+  /** Stores a small picture of a changed page that has no thumbnail of its own. */
+  _storeThumbnailSnapshot(): void {}
+
+  _onObjectAdded = (_event: CanvasEvents['object:added']): void => {};
+
+  _onPathCreated = (_event: CanvasEvents['path:created']): void => {};
+
+  _onObjectModified = (_event: ModifiedEvent): void => {};
+
+  _onObjectScaled = (_event: ModifiedEvent): void => {};
+
+  _onObjectRemoved = (_event: CanvasEvents['object:removed']): void => {};
+
+  _onEditingExited = (_event: CanvasEvents['text:editing:exited']): void => {};
+
+  _onObjectSelected = (_event: CanvasEvents['selection:created'] | CanvasEvents['selection:updated']): void => {};
+
+  _onObjectSelectionCleared = (_event: CanvasEvents['selection:cleared']): void => {};
+
+  _onMouseDown = (event: TPointerEventInfo): void => this._passToTool('doMouseDown', event);
+
+  _onMouseDblclick = (_event: TPointerEventInfo): void => {};
+
+  _onMouseMove = (event: TPointerEventInfo): void => this._passToTool('doMouseMove', event);
+
+  _onMouseUp = (event: TPointerEventInfo): void => this._passToTool('doMouseUp', event);
+
+  _onMouseOut = (event: TPointerEventInfo): void => this._passToTool('doMouseOut', event);
+
+  // ----- Page image -----
+
+  /** Shows the thumbnail at once, then the page image as background, with the page's objects. */
+  setThumbnailBGFromDataUrl(
+    thumbnail: string | null | undefined,
+    path: string | null | undefined,
+    _options: Record<string, unknown> = {},
+    _unused?: unknown,
+    force = false,
+    replace = false,
+  ): void {
+    const fc = this._fc;
+    if (!fc || !this._isMounted) return;
+    if (thumbnail && this.props.pageZoomPartMode !== ZOOM_SHOW) {
+      this.setState({ isLoading: false }, () => {
+        if (!this._isMounted || !path) return;
+        loadPageImage(path).then(
+          async (image) => {
+            if (!this._isMounted) return;
+            const { pageBrightness, pageContrast } = this.props.settings;
+            applyPageFilters(image, pageBrightness, pageContrast);
+            // The load clears the background, so the page image goes on after it.
+            await this._reloadDrawing(replace);
+            if (!this._isMounted) return;
+            this._setPageBackground(fc, image);
+            this.setState({ isLoading: true });
+            this._resize(null, force);
+            if (this.props.pageZoomPartMode === ZOOM_SHOW) {
+              fc.backgroundColor = '#fff';
+              image.opacity = 0;
+            }
+            fc.requestRenderAll();
+          },
+          () => undefined,
+        );
+      });
+      return;
+    }
+    fc.backgroundColor = '#fff';
+    void this._reloadDrawing(false);
+    this._resize(null);
+  }
+
+  /** Loads the page image as background and resizes; the page counts as loading meanwhile. */
+  setBackgroundFromDataUrl(path: string | null | undefined, _options: Record<string, unknown> = {}, force = false): void {
+    const fc = this._fc;
+    if (!fc || !this._isMounted || this.props.pageZoomPartMode === ZOOM_SHOW) return;
+    if (!path) {
+      // A page without image still gets its own metrics, at the window's size.
+      this._resize(false, force);
+      return;
+    }
+    this.props.setPageIsLoading(true);
+    loadPageImage(path).then(
+      async (image) => {
+        if (this._isMounted) {
+          this.props.setImageLoaded(true);
+          const { pageBrightness, pageContrast } = this.props.settings;
+          applyPageFilters(image, pageBrightness, pageContrast);
+          await this._drawingLoad;
+        }
+        if (this._isMounted) {
+          this._setPageBackground(fc, image);
+          this._resize(false, force);
+        }
+        this.props.setPageIsLoading(false);
+      },
+      () => undefined,
+    );
+  }
+
+  _setPageBackground(fc: Canvas, image: FabricImage): void {
+    // The page image is never part of a saved drawing.
+    image.excludeFromExport = true;
+    fc.backgroundImage = image;
+  }
+
+  private _reloadDrawing(replace: boolean): Promise<void> {
+    let load: Promise<void>;
+    try {
+      load = this.reloadDraw(replace).catch(() => undefined);
+    } catch {
+      load = Promise.resolve();
+    }
+    this._drawingLoad = load;
+    return load;
+  }
+
+  /** Replaces every object by those of a serialisation, keeping the page image. */
+  _loadReplacing(serialisation: CanvasSerialisation): Promise<void> {
+    const fc = this._fc;
+    if (!fc) return Promise.resolve();
+    const background = fc.backgroundImage;
+    const load = fc.loadFromJSON(serialisation).then(
+      () => {
+        if (!this._isMounted) return;
+        if (background && !fc.backgroundImage) fc.backgroundImage = background;
+        fc.requestRenderAll();
+      },
+      () => undefined,
+    );
+    this._drawingLoad = load;
+    return load;
+  }
+
+  // ----- Size -----
+
+  _onWindowResize = (event: UIEvent): void => this._resize(event);
+
+  /** Sizes the canvas to the window and publishes its metrics. */
+  _resize = (event: Event | null | false, force = false): void => {
+    const fc = this._fc;
+    if (!fc) return;
+    try {
+      const props = this.props;
+      const zoomed = props.pageZoomPartMode === ZOOM_SHOW;
+      const forced = force || zoomed;
+      if (props.annotationSelectionMode) return;
+      if (event) event.preventDefault();
+
+      const view = viewSize(window.innerWidth, window.innerHeight, props.sideBarOpened);
+      this.vpW = view.vpW;
+      this.vpH = view.vpH;
+      const previous = props.scaleZoomFactorVal.canvas;
+      const background = fc.backgroundImage as FabricImage | undefined;
+
+      if (takesFastPath(previous, view, forced)) {
+        if (background) background.scale(fc.width / background.width);
+        this._later(100, () => this.setCanvasObjectSizes());
+        fc.requestRenderAll();
+        return;
+      }
+
+      const image = background ? { width: background.width, height: background.height } : null;
+      const next = fullResize({ view, image, zoomed, previous, firstImageProps: props.pages.firstImageProps });
+      props.interactiveButtonsSizeChanged?.(next.scl);
+      this.setState({ scl: next.scl });
+      fc.setDimensions({ width: next.canvasWidth, height: next.canvasHeight });
+      if (background && next.imageScale !== null) background.scale(next.imageScale);
+      if (next.publish) {
+        const v = next.vals;
+        props.setScalePageScl(
+          v.scl,
+          v.scaleX,
+          v.scaleY,
+          v.vpW,
+          v.vpH,
+          v.canvasWidth,
+          v.canvasHeight,
+          v.canvasBackgroundImageWidth,
+          v.canvasBackgroundImageHeight,
+        );
+      }
+      this.setCanvasObjectSizes(forced);
+      fc.requestRenderAll();
+    } catch {
+      // A failed resize keeps the previous size.
+    }
+  };
+
+  /** Brings every object to the current canvas width; forced, it also resets their visibility. */
+  setCanvasObjectSizes(force = false): void {
+    const fc = this._fc;
+    if (!fc) return;
+    this.view.lockScaleConversion = true;
+    const width = fc.width;
+    const { annotationIdsToShow, annotationSelectionMode } = this.props;
+    (fc.getObjects() as DrawingObject[]).forEach((object) => {
+      try {
+        if (force && !isMarginLine(object)) {
+          object.set('visible', visibleAfterRescale(object, annotationIdsToShow, annotationSelectionMode));
+        }
+        const ratio = rescaleRatio(width, object.canvasWidth);
+        if (ratio !== 1) {
+          object.canvasWidth = width;
+          object.set({
+            scaleX: object.scaleX * ratio,
+            scaleY: object.scaleY * ratio,
+            left: object.left * ratio,
+            top: object.top * ratio,
+          });
+          object.setCoords();
+        }
+      } catch {
+        // One broken object must not stop the others.
+      }
+    });
+    fc.calcOffset();
+    fc.requestRenderAll();
+    this.view.lockScaleConversion = false;
+  }
+
+  // ----- Touch, pan, markers -----
+
+  /**
+   * Lets touch gestures scroll the page. Touches on the drawing layers still draw; in pan mode the
+   * layers let the pointer through, so the page scrolls natively under the hand.
+   */
+  enableTouchScroll(): void {
+    if (this._fc) this._fc.allowTouchScrolling = true;
+  }
+
+  disableTouchScroll(): void {
+    if (this._fc) this._fc.allowTouchScrolling = false;
+  }
+
+  /** A click on the page in pan mode picks the pencil half a second later. */
+  togglePencilFromPan = (): void => {
+    if (this.props.tool !== 'pan') return;
+    this._later(500, () => {
+      this.props.changeSelectedToolFromOutside('pencil');
+    });
+  };
+
+  _removeEraserMarkers(fc: Canvas): void {
+    const markers = fc.getObjects().filter((object) => isEraserMarker(object as DrawingObject));
+    if (markers.length > 0) fc.remove(...markers);
+  }
+
+  private _onBeforeUnload = (): void => {
+    if (this._fc) this._removeEraserMarkers(this._fc);
+  };
+
+  private _onBodyKeyUp = (event: KeyboardEvent): void => this.onKeyUp(event);
+
+  private _passToTool(operation: ToolOperation, event: ToolPointerEvent): void {
+    const tool = this._selectedTool;
+    if (!tool) return;
+    try {
+      tool[operation](event);
+    } catch {
+      // A failing tool operation has no further effect.
+    }
+  }
+
+  private _subscribeCanvasEvents(fc: Canvas): void {
+    const keep = (off: () => void) => this._unsubscribe.push(off);
+    keep(fc.on('mouse:down', this._onMouseDown));
+    keep(fc.on('mouse:dblclick', this._onMouseDblclick));
+    keep(fc.on('mouse:move', this._onMouseMove));
+    keep(fc.on('mouse:out', this._onMouseOut));
+    keep(fc.on('mouse:up', this._onMouseUp));
+    keep(fc.on('object:modified', this._onModifiedEvent));
+    keep(fc.on('object:removed', this._onObjectRemoved));
+    keep(fc.on('object:added', this._onObjectAdded));
+    keep(fc.on('path:created', this._onPathCreated));
+    // Stays with the discarded canvas.
+    fc.on('text:editing:exited', this._onEditingExited);
+    keep(fc.on('selection:created', this._onObjectSelected));
+    keep(fc.on('selection:updated', this._onObjectSelected));
+    keep(fc.on('selection:cleared', this._onObjectSelectionCleared));
+  }
+
+  /** The end of a scale gesture shows as a modification; its scale handling comes first. */
+  private _onModifiedEvent = (event: ModifiedEvent): void => {
+    if (isScaleAction(event.action)) this._onObjectScaled(event);
+    this._onObjectModified(event);
+  };
+
+  /** A delayed step that does nothing once the canvas is gone. */
+  _later(ms: number, step: () => void): void {
+    setTimeout(() => {
+      if (this._isMounted) step();
+    }, ms);
+  }
+
+  private _setCanvasElement = (element: HTMLCanvasElement | null): void => {
+    this._canvas = element;
+  };
+
+  override render() {
+    const { tool, image, pageZoomPartMode } = this.props;
+    const zoomShow = pageZoomPartMode === ZOOM_SHOW;
+    const thumbnail = !this.state.isLoading && !zoomShow && image?.thumbnail ? image.thumbnail : null;
+    const style: CSSProperties = {
+      backgroundImage: thumbnail ? cssUrl(thumbnail) : 'none',
+      backgroundPosition: 'center',
+      backgroundSize: 'cover',
+      backgroundRepeat: 'no-repeat',
+      border: zoomShow ? '1px solid var(--page-content-bg)' : 'none',
+      borderRadius: zoomShow ? '10px' : '0',
+    };
+    return (
+      <div className={`canvas-container-new ${tool === 'pan' ? 'canvas-no-pointer-events' : ''}`} onClick={this.togglePencilFromPan}>
+        <canvas ref={this._setCanvasElement} className="draw-canvas canvas-container-new-canvas " id="mycanvas" style={style}>
+          Sorry, Canvas HTML5 element is not supported by your browser :(
+        </canvas>
+      </div>
+    );
+  }
+}
+
+export default connectDrawCanvas(DrawCanvas);

@@ -1,0 +1,27 @@
+// The base of every drawing tool: five operations that do nothing unless a tool overrides them.
+import type { Canvas, TPointerEventInfo } from 'fabric';
+import type { DrawCanvasProps } from '../drawCanvasTypes';
+
+/** The canvas's pointer event as a tool receives it. */
+export type ToolPointerEvent = TPointerEventInfo;
+
+export class DrawingTool {
+  protected _canvas: Canvas;
+
+  constructor(canvas: Canvas) {
+    this._canvas = canvas;
+  }
+
+  configureCanvas(_inputs: DrawCanvasProps): void {}
+
+  doMouseUp(_event: ToolPointerEvent, _imagePath?: string | null): void {}
+
+  doMouseDown(_event: ToolPointerEvent): void {}
+
+  doMouseMove(_event: ToolPointerEvent): void {}
+
+  doMouseOut(_event: ToolPointerEvent): void {}
+}
+
+/** One canvas's tools by tool name; names without a tool have no entry. */
+export type ToolRegistry = Partial<Record<string, DrawingTool>>;
