@@ -27,6 +27,7 @@ import {
   toggleSideBar,
 } from '../slices/flags';
 import { pageNoChange } from '../slices/pages';
+import { toaster } from '../../lib/toasts';
 import { addMcQuestionModalOpen } from '../slices/quiz';
 import { setScalePageDown, setScalePageReset, setScalePageScl, setScalePageSet, setScalePageUp } from '../slices/scaleZoomFactor';
 import { changeSelectedToolFromOutside } from '../slices/selectedTool';
@@ -115,6 +116,7 @@ export const drawCanvasActions = {
   setScalePageReset,
   setScalePageSet,
   pageNoChange,
+  toaster,
   triggerUndo,
   triggerRedo,
   triggerRemove,
