@@ -8,7 +8,9 @@ import { writeText, StorageKey } from '../lib/storage';
 import type { ActivityButton, BookRecord, PageRecord } from '../state/records';
 import { setAnnotationSelectionMode, setEditSelectionMode } from '../state/slices/annotationSelections';
 import { getPages, pageNoChange } from '../state/slices/pages';
+import { changeSelectedTool } from '../state/slices/selectedTool';
 import { saveBatchInteractivitiesToButtons, setAddInteractivityMode, setPagePartZoomMode } from '../state/slices/settings';
+import { setToolbarSize } from '../state/slices/toolbar';
 import { createAppStore, type AppStore } from '../state/store';
 import { saveHideableQuestionButton, sendInteractivityButton } from './areaSavers';
 import { BookViewerScreen, PRESENTATION_HOP_DELAY } from './BookViewerScreen';
@@ -242,5 +244,40 @@ describe('the viewer at mount and on a page change', () => {
     });
     expect(screen.getAllByTestId('pdf-page')).toHaveLength(1);
     expect(screen.getByTestId('pdf-page')).toHaveAttribute('data-page-id', '13');
+  });
+});
+
+describe('the search-bar toggle', () => {
+  it.each([
+    ['1.25', 'collapse-sidebar-1-25', 'search-icon-1-25'],
+    ['1.5', 'collapse-sidebar-1-5', 'search-icon-1-5'],
+    ['2', null, 'search-icon'],
+  ])('at toolbar size %s has the size class %s and the icon class %s', (size, sizeClass, iconClass) => {
+    const store = createAppStore();
+    store.dispatch(getPages(book()));
+    store.dispatch(setToolbarSize(size));
+    mountViewer(store);
+    const icon = screen.getByAltText('Collapse Sidebar');
+    const toggle = icon.closest('button') as HTMLButtonElement;
+    expect(icon).toHaveAttribute('class', iconClass);
+    expect(toggle.className).toBe(['float-search-button collapse-searchbar is-pulled-right is-hidden-mobile', sizeClass].filter(Boolean).join(' '));
+  });
+
+  it('opens the search bar and closes the side bar, and is gone while the curtain is down', () => {
+    const store = createAppStore();
+    store.dispatch(getPages(book()));
+    mountViewer(store);
+    act(() => {
+      screen.getByAltText('Collapse Sidebar').click();
+    });
+    expect(store.getState()).toMatchObject({ searchBarOpen: true, sideBarOpened: false });
+    act(() => {
+      screen.getByAltText('Collapse Sidebar').click();
+    });
+    expect(store.getState().searchBarOpen).toBe(false);
+    act(() => {
+      store.dispatch(changeSelectedTool('curtain'));
+    });
+    expect(screen.queryByAltText('Collapse Sidebar')).toBeNull();
   });
 });

@@ -38,6 +38,7 @@ export function mapPdfPageListState(state: AppState) {
 
 export const pdfPageListCreators = {
   toggleSideBar,
+  // Handed on to the toolbars; no control starts the archive download yet.
   pullZipImages: () => pullArchive(pageArchiveDownload),
   hideInteractiveObjectsAction,
   imagesLoadedAction,
