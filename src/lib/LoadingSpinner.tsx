@@ -1,4 +1,4 @@
-import ClipLoader from 'react-spinners/ClipLoader';
+import { ClipLoader } from 'react-spinners';
 
 export interface LoadingSpinnerProps {
   color?: string;
