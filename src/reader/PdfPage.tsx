@@ -1,3 +1,4 @@
+import { PageCanvas } from '../canvas/PageCanvas';
 import type { PageRecord } from '../state/records';
 
 export interface PdfPageProps {
@@ -9,7 +10,11 @@ export interface PdfPageProps {
   hideObjects?: boolean;
 }
 
-/** One book page; its canvas, buttons and ribbon come with the book page. */
+/** One book page: the drawing canvas with the page image; its buttons and ribbon come with the book page. */
 export function PdfPage({ data, pageNumber }: PdfPageProps) {
-  return <div className="pdf-page" data-testid="pdf-page" data-page-id={data.id} data-page-number={pageNumber} />;
+  return (
+    <div className="pdf-page" data-testid="pdf-page" data-page-id={data.id} data-page-number={pageNumber}>
+      <PageCanvas image={data} pageNumber={data.page_number} />
+    </div>
+  );
 }
