@@ -33,6 +33,8 @@ export default mergeConfig(
         },
         {
           extends: true,
+          // Scan every source up front: a dependency found in the middle of a run reloads the page and loads React twice.
+          optimizeDeps: { entries: ['src/**/*.{ts,tsx}', 'tests/browser/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'] },
           test: {
             name: 'browser',
             globals: true,

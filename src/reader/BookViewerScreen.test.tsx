@@ -90,6 +90,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// The drawing canvas needs a real browser; its own tests run there.
+vi.mock('../canvas/PageCanvas', () => ({ PageCanvas: () => null }));
+
 describe('the viewer hands an authored batch to its saver (E5)', () => {
   it('with the values of the render that the batch arrived in, after ending the authoring mode', () => {
     const store = createAppStore();

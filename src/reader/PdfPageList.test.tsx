@@ -46,6 +46,9 @@ function mountList() {
   return store;
 }
 
+// The drawing canvas needs a real browser; its own tests run there.
+vi.mock('../canvas/PageCanvas', () => ({ PageCanvas: () => null }));
+
 describe('PdfPageList', () => {
   it.each([
     ['side bar closed', false, {}, 1280, 0],
