@@ -269,6 +269,17 @@ describe('the pen double tap', () => {
     expect(toolOf(store).selectedTool).toBe('pencil');
   });
 
+  it('takes the marker away when another tool is chosen after the double tap', async () => {
+    const { store, fc } = drawingCanvas();
+    choose(store, 'pencil');
+    await tap(fc, { x: 500, y: 500 });
+    await wait(100);
+    await tap(fc, { x: 500, y: 500 });
+    expect(markersOf(fc)).toHaveLength(1);
+    choose(store, 'select');
+    expect(markersOf(fc)).toHaveLength(0);
+  });
+
   it('keeps the pencil on presses 700 ms apart', async () => {
     const { store, fc } = drawingCanvas();
     choose(store, 'pencil');
