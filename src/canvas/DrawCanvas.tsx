@@ -1,16 +1,24 @@
 // The page's drawing surface: one object canvas over the page image, sized to the window.
 import { Component, type CSSProperties } from 'react';
-import { Canvas, type CanvasEvents, type FabricImage, type ModifiedEvent, type TPointerEventInfo } from 'fabric';
+import type { Canvas, CanvasEvents, FabricImage, ModifiedEvent, TPointerEventInfo } from 'fabric';
+import type { Point } from '../lib/geometry';
 import { connectDrawCanvas } from '../state/bindings/drawCanvas';
-import { DRAW_CANVAS_DEFAULTS, type CanvasSerialisation, type DrawCanvasProps } from './drawCanvasTypes';
-import { isEraserMarker, isMarginLine, type DrawingObject } from './drawingObject';
+import { DRAW_CANVAS_DEFAULTS, type CanvasFlags, type CanvasSerialisation, type DrawCanvasProps } from './drawCanvasTypes';
+import { isMarginLine, type DrawingObject } from './drawingObject';
+import { removeEraserMarkers } from './eraserMarker';
 import { applyCanvasDefaults, CANVAS_OPTIONS, registerCanvasClasses } from './fabricSetup';
 import { fullResize, rescaleRatio, takesFastPath, viewSize, visibleAfterRescale } from './geometry/canvasSize';
 import { UndoHistory } from './history';
+import { onMouseDblclick, onMouseDown, onMouseMove, onMouseOut, onMouseUp, type MouseCanvas } from './mouse';
+import { PageFabricCanvas } from './PageFabricCanvas';
 import { applyPageFilters, loadPageImage } from './pageImage';
 import { resetPenTaps } from './penTaps';
 import type { DrawingTool, ToolPointerEvent, ToolRegistry } from './tools/DrawingTool';
+import { initTools } from './tools';
+import { ToolName } from './tools/toolNames';
 import './canvas.css';
+
+export type { CanvasFlags } from './drawCanvasTypes';
 
 const ZOOM_SHOW = 'zoom-show';
 const WINDOW_MARGIN = 50;
@@ -24,30 +32,19 @@ export interface DrawCanvasState {
   scl: number;
 }
 
-/** Flags that the canvas's event handlers read and write within one task, outside React's batching. */
-export interface CanvasFlags {
-  action: boolean;
-  downCoords: { x: number; y: number };
-  lockScaleConversion: boolean;
-  dontSave: boolean;
-  canvasChanged: boolean;
-  eraserKeyUp: boolean;
-}
-
-type ToolOperation = 'doMouseDown' | 'doMouseMove' | 'doMouseUp' | 'doMouseOut';
-
 const isScaleAction = (action: string | undefined) => typeof action === 'string' && action.startsWith('scale');
 
 /** A CSS url() for an address from the book data, quoted so it cannot leak into the rest of the style. */
 const cssUrl = (address: string) => `url("${address.replace(/["\\]/g, '\\$&').replace(/[\n\r\f]/g, '')}")`;
 
-export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> {
+export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> implements MouseCanvas {
   override state: DrawCanvasState = { isLoading: true, scl: 1 };
 
   _fc: Canvas | null = null;
   _canvas: HTMLCanvasElement | null = null;
   _tools: ToolRegistry = {};
   _selectedTool: DrawingTool | undefined = undefined;
+  _selectedToolName: string | undefined = undefined;
   _history: UndoHistory<DrawingObject> | null = null;
   _isMounted = false;
   vpW = 0;
@@ -74,7 +71,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> {
     const element = this._canvas;
     if (!element) return;
     const vals = this.props.scaleZoomFactorVal.canvas;
-    const fc = new Canvas(element, {
+    const fc = new PageFabricCanvas(element, {
       ...CANVAS_OPTIONS,
       width: vals.canvasWidth || window.innerWidth - WINDOW_MARGIN,
       height: vals.canvasHeight || window.innerHeight,
@@ -89,6 +86,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> {
     if (tool) {
       tool.configureCanvas(this.props);
       this._selectedTool = tool;
+      this._selectedToolName = this.props.tool;
     }
 
     this.props.setAnnotationSelectionMode(false);
@@ -114,7 +112,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> {
   override componentWillUnmount(): void {
     const fc = this._fc;
     // While the object events are still subscribed, so that the page record is saved without them.
-    if (fc) this._removeEraserMarkers(fc);
+    if (fc) removeEraserMarkers(fc);
     this._isMounted = false;
     window.removeEventListener('resize', this._onWindowResize);
     document.body.removeEventListener('keyup', this._onBodyKeyUp);
@@ -122,7 +120,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> {
     this._unsubscribe.forEach((off) => off());
     this._unsubscribe = [];
     if (!fc) return;
-    this._removeEraserMarkers(fc);
+    removeEraserMarkers(fc);
     this._storeThumbnailSnapshot();
     setTimeout(() => {
       fc.dispose().catch(() => undefined);
@@ -134,13 +132,20 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> {
     if (prevProps.sideBarOpened !== this.props.sideBarOpened) this._resize(null);
     if (prevState.scl !== this.state.scl) this._resize(null);
     if (prevProps.tool !== this.props.tool) this._activateTool(this.props.tool);
+    if (this.props.tool !== ToolName.Eraser && this.view.eraserKeyUp) {
+      this.view.eraserKeyUp = false;
+      if (this._fc) removeEraserMarkers(this._fc);
+    }
   }
 
+  /** The tool registered under the new name becomes active, else the select tool. */
   _activateTool(name: string): void {
     const fc = this._fc;
     if (!fc) return;
-    this._selectedTool = this._tools[name] ?? this._tools.select;
-    if (name === 'pan') {
+    const tool = this._tools[name];
+    this._selectedTool = tool ?? this._tools[ToolName.Select];
+    this._selectedToolName = tool ? name : ToolName.Select;
+    if (name === ToolName.Pan) {
       fc.discardActiveObject();
       fc.requestRenderAll();
     }
@@ -150,8 +155,8 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> {
   // ----- Hooks that the tool, persistence, history, key and snapshot modules fill -----
 
   /** Builds this canvas's tool registry. */
-  _initTools(_canvas: Canvas): ToolRegistry {
-    return {};
+  _initTools(canvas: Canvas): ToolRegistry {
+    return initTools(canvas);
   }
 
   /** Puts the page's stored drawing, answer areas and margin guides on the canvas. */
@@ -164,6 +169,24 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> {
 
   /** Stores a small picture of a changed page that has no thumbnail of its own. */
   _storeThumbnailSnapshot(): void {}
+
+  /** Writes the page drawing of the shown page or part. */
+  saveCanvas(): void {}
+
+  /** Ends the drag of a quick zoom or an added zoom view. */
+  qZoomMouseUp(_event: ToolPointerEvent, _imagePath: string | null, _capture = false): void {}
+
+  /** A release of the hideable-answer tool. */
+  qHideableMouseUp(): void {}
+
+  /** A release of the hide-area tool, before its area is made. */
+  qShowableMouseUp(): void {}
+
+  /** The hide area dragged from the press point to the release point. */
+  addHideArea(_from: Point, _to: Point): void {}
+
+  /** The zoom area dragged from the press point to the release point, fitted to the margin guides. */
+  addZoomArea(_from: Point, _to: Point): void {}
 
   _onObjectAdded = (_event: CanvasEvents['object:added']): void => {};
 
@@ -181,15 +204,15 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> {
 
   _onObjectSelectionCleared = (_event: CanvasEvents['selection:cleared']): void => {};
 
-  _onMouseDown = (event: TPointerEventInfo): void => this._passToTool('doMouseDown', event);
+  _onMouseDown = (event: TPointerEventInfo): void => onMouseDown(this, event, performance.now());
 
-  _onMouseDblclick = (_event: TPointerEventInfo): void => {};
+  _onMouseDblclick = (event: TPointerEventInfo): void => onMouseDblclick(this, event);
 
-  _onMouseMove = (event: TPointerEventInfo): void => this._passToTool('doMouseMove', event);
+  _onMouseMove = (event: TPointerEventInfo): void => onMouseMove(this, event);
 
-  _onMouseUp = (event: TPointerEventInfo): void => this._passToTool('doMouseUp', event);
+  _onMouseUp = (event: TPointerEventInfo): void => onMouseUp(this, event);
 
-  _onMouseOut = (event: TPointerEventInfo): void => this._passToTool('doMouseOut', event);
+  _onMouseOut = (event: TPointerEventInfo): void => onMouseOut(this, event);
 
   // ----- Page image -----
 
@@ -405,26 +428,11 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> {
     });
   };
 
-  _removeEraserMarkers(fc: Canvas): void {
-    const markers = fc.getObjects().filter((object) => isEraserMarker(object as DrawingObject));
-    if (markers.length > 0) fc.remove(...markers);
-  }
-
   private _onBeforeUnload = (): void => {
-    if (this._fc) this._removeEraserMarkers(this._fc);
+    if (this._fc) removeEraserMarkers(this._fc);
   };
 
   private _onBodyKeyUp = (event: KeyboardEvent): void => this.onKeyUp(event);
-
-  private _passToTool(operation: ToolOperation, event: ToolPointerEvent): void {
-    const tool = this._selectedTool;
-    if (!tool) return;
-    try {
-      tool[operation](event);
-    } catch {
-      // A failing tool operation has no further effect.
-    }
-  }
 
   private _subscribeCanvasEvents(fc: Canvas): void {
     const keep = (off: () => void) => this._unsubscribe.push(off);

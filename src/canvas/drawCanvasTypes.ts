@@ -42,3 +42,13 @@ export interface DrawCanvasOwnProps extends Partial<DrawCanvasSettings> {
 
 /** The canvas inputs: own inputs, store values and creators. */
 export type DrawCanvasProps = DrawCanvasOwnProps & DrawCanvasBindingProps;
+
+/** Flags that the canvas's event handlers read and write within one task, outside React's batching. */
+export interface CanvasFlags {
+  action: boolean;
+  downCoords: { x: number; y: number };
+  lockScaleConversion: boolean;
+  dontSave: boolean;
+  canvasChanged: boolean;
+  eraserKeyUp: boolean;
+}

@@ -28,6 +28,8 @@ export interface DrawingProps {
   __removed?: boolean;
   zoomX?: number;
   zoomY?: number;
+  /** "rectangle" on rectangles drawn by the rectangle tool and on authored areas. */
+  name?: string;
 }
 
 export type DrawingObject = FabricObject & DrawingProps;

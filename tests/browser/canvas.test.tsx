@@ -1,81 +1,35 @@
-import { createRef } from 'react';
 import { Provider } from 'react-redux';
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, waitFor } from '@testing-library/react';
 import { classRegistry, Path, Rect, util } from 'fabric';
 import { ClippingGroup } from '@erase2d/fabric';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
-import ConnectedDrawCanvas, { DrawCanvas } from '../../src/canvas/DrawCanvas';
+import { userEvent } from 'vitest/browser';
+import { DrawCanvas } from '../../src/canvas/DrawCanvas';
 import { PageCanvas } from '../../src/canvas/PageCanvas';
 import type { DrawingObject } from '../../src/canvas/drawingObject';
 import { ZoomImage } from '../../src/canvas/ZoomImage';
-import type { BookRecord, PageRecord } from '../../src/state/records';
+import type { PageRecord } from '../../src/state/records';
 import { sideBarClose, sideBarOpen } from '../../src/state/slices/flags';
-import { getPages } from '../../src/state/slices/pages';
 import { setPageBrightness } from '../../src/state/slices/settings';
-import { createAppStore, type AppStore } from '../../src/state/store';
+import {
+  metrics,
+  middlePixel,
+  mountDrawCanvas,
+  prepareCanvasTests,
+  showPage,
+  storeWithBook,
+  wait,
+  type FixturePages,
+} from './canvasFixtures';
 
-/** A one-colour JPEG as a data address, drawn in this browser. */
-function solidJpeg(width: number, height: number, color: string): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no 2d context');
-  context.fillStyle = color;
-  context.fillRect(0, 0, width, height);
-  return canvas.toDataURL('image/jpeg', 0.95);
-}
-
+let pages: FixturePages;
 let imagePage: PageRecord;
 let blankPage: PageRecord;
 let thumbnail: string;
 
-function storeWithBook(): AppStore {
-  const store = createAppStore();
-  const book: BookRecord = {
-    id: 9001,
-    name: 'Fixture book',
-    icon: '',
-    url: '',
-    course_id: 1,
-    course_name: '',
-    toc: '{}',
-    first_image_props: [1000, 1400],
-    ebook_pages: [imagePage, blankPage],
-  };
-  store.dispatch(getPages(book));
-  return store;
-}
-
-const metrics = (store: AppStore) => store.getState().scaleZoomFactor.canvas;
-
-function showPage(store: AppStore, record: PageRecord, sizeChanged = vi.fn()) {
-  const view = render(
-    <Provider store={store}>
-      <PageCanvas image={record} pageNumber={record.page_number} interactiveButtonsSizeChanged={sizeChanged} />
-    </Provider>,
-  );
-  const element = () => view.container.querySelector<HTMLCanvasElement>('#mycanvas');
-  return { ...view, element };
-}
-
-/** The colour the lower canvas shows in its middle. */
-function middlePixel(element: HTMLCanvasElement): number[] {
-  const context = element.getContext('2d');
-  if (!context) throw new Error('no 2d context');
-  return Array.from(context.getImageData(Math.floor(element.width / 2), Math.floor(element.height / 2), 1, 1).data);
-}
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 beforeAll(async () => {
-  // Images load and timers fire as in the running page; React need not expect act() around them.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  await page.viewport(1400, 900);
-  thumbnail = solidJpeg(100, 140, 'rgb(0, 0, 200)');
-  imagePage = { id: 501, ebook_id: 9001, page_number: 1, path: solidJpeg(1000, 1400, 'rgb(120, 120, 120)'), thumbnail, buttons: [] };
-  blankPage = { id: 502, ebook_id: 9001, page_number: 2, path: null, thumbnail: null, buttons: [] };
+  pages = await prepareCanvasTests();
+  ({ imagePage, blankPage, thumbnail } = pages);
 });
 
 afterEach(() => {
@@ -86,7 +40,7 @@ afterEach(() => {
 
 describe('the page canvas', () => {
   it('shows the thumbnail at once, then the page image at the canvas width, and publishes the canvas metrics', async () => {
-    const store = storeWithBook();
+    const store = storeWithBook(pages);
     const sizeChanged = vi.fn();
     const { element } = showPage(store, imagePage, sizeChanged);
     const canvas = element();
@@ -118,7 +72,7 @@ describe('the page canvas', () => {
   });
 
   it('draws the page image brighter when the page brightness is raised', async () => {
-    const store = storeWithBook();
+    const store = storeWithBook(pages);
     store.dispatch(setPageBrightness(0.3));
     const { element } = showPage(store, imagePage);
     const canvas = element();
@@ -128,7 +82,7 @@ describe('the page canvas', () => {
   });
 
   it('shows a page without image as a white canvas of the window size, also after a page with image', async () => {
-    const store = storeWithBook();
+    const store = storeWithBook(pages);
     const first = showPage(store, imagePage);
     await waitFor(() => expect(metrics(store).canvasHeight).toBe(1610));
     first.rerender(
@@ -145,7 +99,7 @@ describe('the page canvas', () => {
   });
 
   it('does nothing with images that arrive after the page was left', async () => {
-    const store = storeWithBook();
+    const store = storeWithBook(pages);
     const { unmount } = showPage(store, imagePage);
     unmount();
     await wait(400);
@@ -155,7 +109,7 @@ describe('the page canvas', () => {
   });
 
   it('in pan mode lets the pointer through to the page and picks the pencil about half a second after a click', async () => {
-    const store = storeWithBook();
+    const store = storeWithBook(pages);
     expect(store.getState().selectedTool.selectedTool).toBe('pan');
     const { container, element } = showPage(store, imagePage);
     const box = container.querySelector<HTMLElement>('.canvas-container-new');
@@ -176,21 +130,9 @@ describe('the page canvas', () => {
   });
 });
 
-function mountDrawCanvas(store: AppStore, record: PageRecord) {
-  const ref = createRef<DrawCanvas>();
-  render(
-    <Provider store={store}>
-      <ConnectedDrawCanvas ref={ref} image={record} imagePath={record.path} />
-    </Provider>,
-  );
-  const canvas = ref.current;
-  if (!canvas?._fc) throw new Error('no canvas instance');
-  return { canvas, fc: canvas._fc };
-}
-
 describe('the drawing canvas', () => {
   it('makes objects with the canvas defaults and revives zoom crops and erased strokes as their own kinds', async () => {
-    const store = storeWithBook();
+    const store = storeWithBook(pages);
     const { fc } = mountDrawCanvas(store, imagePage);
     const rect: DrawingObject = new Rect({ left: 1 / 3, top: 2, width: 10, height: 10 });
     expect([rect.originX, rect.originY, rect.erasable]).toEqual(['left', 'top', false]);
@@ -212,7 +154,7 @@ describe('the drawing canvas', () => {
   });
 
   it('sets the page image only after a replacing load of the page objects has ended', async () => {
-    const store = storeWithBook();
+    const store = storeWithBook(pages);
     const reload = vi.spyOn(DrawCanvas.prototype, 'reloadDraw').mockImplementation(async function (this: DrawCanvas) {
       // Ends well after the other image load has set its background, which the load then clears.
       await wait(300);
@@ -230,7 +172,7 @@ describe('the drawing canvas', () => {
   });
 
   it('rescales drawn objects by the width ratio when the side bar closes and opens; an object without canvas width stays', async () => {
-    const store = storeWithBook();
+    const store = storeWithBook(pages);
     const { canvas, fc } = mountDrawCanvas(store, imagePage);
     canvas.setBackgroundFromDataUrl(imagePage.path, {}, true);
     await waitFor(() => expect(metrics(store).canvasWidth).toBe(1150));

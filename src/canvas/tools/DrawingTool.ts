@@ -5,6 +5,9 @@ import type { DrawCanvasProps } from '../drawCanvasTypes';
 /** The canvas's pointer event as a tool receives it. */
 export type ToolPointerEvent = TPointerEventInfo;
 
+/** The inputs of the canvas that a tool reads when it becomes active. */
+export type ToolInputs = Pick<DrawCanvasProps, 'toolbar' | 'settings' | 'annotationSelectionMode'>;
+
 export class DrawingTool {
   protected _canvas: Canvas;
 
@@ -12,7 +15,7 @@ export class DrawingTool {
     this._canvas = canvas;
   }
 
-  configureCanvas(_inputs: DrawCanvasProps): void {}
+  configureCanvas(_inputs: ToolInputs): void {}
 
   doMouseUp(_event: ToolPointerEvent, _imagePath?: string | null): void {}
 

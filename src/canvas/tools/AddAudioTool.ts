@@ -1,0 +1,4 @@
+// "addaudio": a press on the page adds an audio there.
+import { AddModeTool } from './AddModeTool';
+
+export class AddAudioTool extends AddModeTool {}

@@ -1,0 +1,4 @@
+// "addnote": a press on the page adds a note there.
+import { AddModeTool } from './AddModeTool';
+
+export class AddNoteTool extends AddModeTool {}

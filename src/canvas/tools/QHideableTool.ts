@@ -1,0 +1,4 @@
+// "qhideable": hideable answers are authored; the answers are drawn with the drawing tools.
+import { InertTool } from './InertTool';
+
+export class QHideableTool extends InertTool {}
