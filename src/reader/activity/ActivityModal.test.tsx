@@ -104,6 +104,14 @@ describe('ActivityModal', () => {
       },
     ],
     [
+      'a stored video address in the player',
+      { button_type: 'video', content: 'https://media.test/clip.mp4' },
+      (dialog) => {
+        expect(dialog.querySelector<HTMLElement>('.modal-body')?.style.minHeight).toBe('400px');
+        expect(dialog.querySelector('.modal-body .player-wrapper')).not.toBeNull();
+      },
+    ],
+    [
       'an embed in a body as high as its frame',
       { button_type: 'h5p', content: '<iframe src="https://h5p.org/h5p/embed/617" width="800" height="520"></iframe>' },
       (dialog) => {

@@ -9,7 +9,8 @@ import { connectActivityModal, type ActivityModalBinding } from '../../state/bin
 import type { QuestionRecord } from '../../state/records';
 import { QuestionView } from '../question/QuestionView';
 import { dialogAppElement, type ActivityDialogProps } from './ActivityWindow';
-import { AudioContent, ImageContent, LinkContent, VideoFileContent } from './contentViews';
+import { AudioContent, ImageContent, LinkContent, VideoContent, VideoFileContent } from './contentViews';
+import { videoAddressOf } from './renderModalData';
 import { contentAsNode, contentText, type ShownRecord } from './shownRecord';
 import dragIcon from './drag.svg';
 import './activity.css';
@@ -34,6 +35,9 @@ export class ActivityModalView extends Component<ActivityModalProps> {
     );
     switch (data.button_type) {
       case 'video':
+      case 'zoomVideoAnswer':
+        // Stored videos carry a player address rather than embed markup: those play in the player.
+        if (!text.trimStart().startsWith('<')) return body(<VideoContent address={videoAddressOf(data)} counted={false} />, 400);
         return body(<div className="interactive-video-player" dangerouslySetInnerHTML={createMarkup(text)} />, 400);
       case 'videoUrl':
         return body(<VideoFileContent address={text} notice={false} />, 400);

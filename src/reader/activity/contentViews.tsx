@@ -11,15 +11,17 @@ import { useOnline } from '../media/online';
 import { VideoPlayer, canPlayVideo, isVideoSiteAddress } from '../media/videoPlayer';
 
 /** Every showing of a video counts once as a page view of its address and a "Video" event. */
-function useVideoAnalytics(address: string): void {
+function useVideoAnalytics(address: string | null): void {
   useEffect(() => {
+    if (address === null) return;
     trackPageView(address);
     trackEvent('Video', address);
   }, [address]);
 }
 
-export function VideoContent({ address }: { address: string }) {
-  useVideoAnalytics(address);
+/** A video in the 16:9 player box; `counted` sends the showing to analytics. */
+export function VideoContent({ address, counted = true }: { address: string; counted?: boolean }) {
+  useVideoAnalytics(counted ? address : null);
   const online = useOnline();
   const checked = safeAddress(address);
   const playable = checked !== null && canPlayVideo(checked);
