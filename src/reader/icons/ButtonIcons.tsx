@@ -38,7 +38,7 @@ function IconDrawing({ object, content, circleFill }: DrawingProps) {
   );
 }
 
-interface LabelledSpec {
+interface LabelledLook {
   glyph: GlyphName;
   color: string;
   info: boolean;
@@ -48,14 +48,14 @@ interface LabelledSpec {
   mrLabel?: boolean;
 }
 
-function LabelledIcon({ object, spec }: { object: ActivityButton; spec: LabelledSpec }) {
+function LabelledIcon({ object, look }: { object: ActivityButton; look: LabelledLook }) {
   const { t } = useTranslation();
-  const info = spec.info && styleHas(object.style, 'styleinfo');
-  const drawing = info ? glyph('info', '#fff') : glyph(spec.glyph, spec.color);
-  const label = spec.mrLabel ? mrQuestionLabel(object.description, t(spec.label)) : standardLabel(object.description, t(spec.label));
+  const info = look.info && styleHas(object.style, 'styleinfo');
+  const drawing = info ? glyph('info', '#fff') : glyph(look.glyph, look.color);
+  const label = look.mrLabel ? mrQuestionLabel(object.description, t(look.label)) : standardLabel(object.description, t(look.label));
   return (
-    <div className={spec.outerClass ?? 'interactive-object'} style={{ transform: scaleOf(object.scale), transformOrigin: 'top left' }}>
-      <span className={spec.iconClass ? spec.iconClass(object.style) : 'object-icon'}>
+    <div className={look.outerClass ?? 'interactive-object'} style={{ transform: scaleOf(object.scale), transformOrigin: 'top left' }}>
+      <span className={look.iconClass ? look.iconClass(object.style) : 'object-icon'}>
         <IconDrawing object={object} content={drawing} circleFill="#fff" />
       </span>
       <span className="object-text">{label}</span>
@@ -63,32 +63,32 @@ function LabelledIcon({ object, spec }: { object: ActivityButton; spec: Labelled
   );
 }
 
-interface AreaSpec {
+interface AreaLook {
   outerClass: string;
   glyph: GlyphName;
   color: string;
   circleFill: string;
 }
 
-function AreaIcon({ object, spec }: { object: ActivityButton; spec: AreaSpec }) {
+function AreaIcon({ object, look }: { object: ActivityButton; look: AreaLook }) {
   return (
-    <div className={spec.outerClass} style={{ transform: scaleOf(object.scale), transformOrigin: 'top left' }}>
+    <div className={look.outerClass} style={{ transform: scaleOf(object.scale), transformOrigin: 'top left' }}>
       <span className="object-icon icon-only">
-        <IconDrawing object={object} content={glyph(spec.glyph, spec.color)} circleFill={spec.circleFill} />
+        <IconDrawing object={object} content={glyph(look.glyph, look.color)} circleFill={look.circleFill} />
       </span>
     </div>
   );
 }
 
 export function VideoButtonIcon({ object }: ButtonIconProps) {
-  return <LabelledIcon object={object} spec={{ glyph: 'play', color: PINK, info: true, label: 'Video' }} />;
+  return <LabelledIcon object={object} look={{ glyph: 'play', color: PINK, info: true, label: 'Video' }} />;
 }
 
 export function AudioButtonIcon({ object }: ButtonIconProps) {
   return (
     <LabelledIcon
       object={object}
-      spec={{
+      look={{
         glyph: 'note',
         color: PINK,
         info: true,
@@ -101,53 +101,53 @@ export function AudioButtonIcon({ object }: ButtonIconProps) {
 }
 
 export function ImageButtonIcon({ object }: ButtonIconProps) {
-  return <LabelledIcon object={object} spec={{ glyph: 'picture', color: PINK, info: true, label: 'Image' }} />;
+  return <LabelledIcon object={object} look={{ glyph: 'picture', color: PINK, info: true, label: 'Image' }} />;
 }
 
 export function H5pButtonIcon({ object }: ButtonIconProps) {
-  return <LabelledIcon object={object} spec={{ glyph: 'picture', color: PINK, info: true, label: 'Activity' }} />;
+  return <LabelledIcon object={object} look={{ glyph: 'picture', color: PINK, info: true, label: 'Activity' }} />;
 }
 
 export function H5pAnswerButtonIcon({ object }: ButtonIconProps) {
-  return <LabelledIcon object={object} spec={{ glyph: 'picture', color: PINK, info: false, label: 'Answer' }} />;
+  return <LabelledIcon object={object} look={{ glyph: 'picture', color: PINK, info: false, label: 'Answer' }} />;
 }
 
 export function AnswerButtonIcon({ object }: ButtonIconProps) {
-  return <LabelledIcon object={object} spec={{ glyph: 'lines', color: PINK, info: false, label: 'Answer' }} />;
+  return <LabelledIcon object={object} look={{ glyph: 'lines', color: PINK, info: false, label: 'Answer' }} />;
 }
 
 export function McQuestionButtonIcon({ object }: ButtonIconProps) {
-  return <LabelledIcon object={object} spec={{ glyph: 'lines', color: PINK, info: false, label: 'Question' }} />;
+  return <LabelledIcon object={object} look={{ glyph: 'lines', color: PINK, info: false, label: 'Question' }} />;
 }
 
 export function MrQuestionButtonIcon({ object }: ButtonIconProps) {
-  return <LabelledIcon object={object} spec={{ glyph: 'picture', color: PINK, info: false, label: 'Question', mrLabel: true }} />;
+  return <LabelledIcon object={object} look={{ glyph: 'picture', color: PINK, info: false, label: 'Question', mrLabel: true }} />;
 }
 
 export function LinkButtonIcon({ object }: ButtonIconProps) {
-  return <LabelledIcon object={object} spec={{ glyph: 'link', color: GREY, info: true, label: 'Link' }} />;
+  return <LabelledIcon object={object} look={{ glyph: 'link', color: GREY, info: true, label: 'Link' }} />;
 }
 
 export function NoteButtonIcon({ object }: ButtonIconProps) {
-  return <LabelledIcon object={object} spec={{ glyph: 'lines', color: PINK, info: true, label: 'Note' }} />;
+  return <LabelledIcon object={object} look={{ glyph: 'lines', color: PINK, info: true, label: 'Note' }} />;
 }
 
 export function QuestionHideableIcon({ object }: ButtonIconProps) {
-  return <AreaIcon object={object} spec={{ outerClass: 'interactive-object-2 qshow', glyph: 'bubble', color: YELLOW, circleFill: '#fff' }} />;
+  return <AreaIcon object={object} look={{ outerClass: 'interactive-object-2 qshow', glyph: 'bubble', color: YELLOW, circleFill: '#fff' }} />;
 }
 
 export function QuestionShowableIcon({ object }: ButtonIconProps) {
-  return <AreaIcon object={object} spec={{ outerClass: 'interactive-object-2 qshow', glyph: 'crossedEye', color: RED, circleFill: 'none' }} />;
+  return <AreaIcon object={object} look={{ outerClass: 'interactive-object-2 qshow', glyph: 'crossedEye', color: RED, circleFill: 'none' }} />;
 }
 
 export function ZoomVideoAnswerIcon({ object }: ButtonIconProps) {
-  return <AreaIcon object={object} spec={{ outerClass: 'interactive-object-2 qzoom', glyph: 'videoAnswer', color: RED, circleFill: '#fff' }} />;
+  return <AreaIcon object={object} look={{ outerClass: 'interactive-object-2 qzoom', glyph: 'videoAnswer', color: RED, circleFill: '#fff' }} />;
 }
 
 export function ZoomPagePartIcon({ object }: ButtonIconProps) {
-  return <AreaIcon object={object} spec={{ outerClass: 'interactive-object-2 qzoom', glyph: 'magnifier', color: '#fff', circleFill: GREY }} />;
+  return <AreaIcon object={object} look={{ outerClass: 'interactive-object-2 qzoom', glyph: 'magnifier', color: '#fff', circleFill: GREY }} />;
 }
 
 export function ZoomAnswerIcon({ object }: ButtonIconProps) {
-  return <AreaIcon object={object} spec={{ outerClass: 'interactive-object-2 qzoom', glyph: 'check', color: GREEN, circleFill: '#fff' }} />;
+  return <AreaIcon object={object} look={{ outerClass: 'interactive-object-2 qzoom', glyph: 'check', color: GREEN, circleFill: '#fff' }} />;
 }
