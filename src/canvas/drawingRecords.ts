@@ -1,6 +1,7 @@
 // The stored forms of a page drawing: reading a record back, and checking the answer-area objects
 // that come with the server's buttons before they may become canvas objects.
 import { safePictureAddress } from '../lib/urls';
+import type { ActivityButton } from '../state/records';
 
 export type ObjectRecord = Record<string, unknown>;
 
@@ -81,4 +82,23 @@ export function checkedAnswerRecord(value: unknown): ObjectRecord | null {
   if (!isPlainRecord(value) || !hasKnownKinds(value, DRAWING_TYPES, 0)) return null;
   const checked = withCheckedPictures(value, 0);
   return isPlainRecord(checked) ? checked : null;
+}
+
+/** The answer-area objects of the page's hideable and showable buttons, in button order. */
+export function answerAreaRecords(buttons: readonly ActivityButton[]): ObjectRecord[] {
+  const records: ObjectRecord[] = [];
+  buttons.forEach((button) => {
+    const type = button.button_type;
+    if (type !== 'questionHideable' && type !== 'questionShowable') return;
+    let list: unknown;
+    try {
+      list = JSON.parse(button.content);
+    } catch {
+      return;
+    }
+    const record = Array.isArray(list) ? checkedAnswerRecord(list[0]) : null;
+    if (!record) return;
+    records.push({ ...record, qId: button.id, qType: type, zoomX: 2, zoomY: 2, visible: type === 'questionShowable' });
+  });
+  return records;
 }

@@ -9,11 +9,11 @@ import { i18n } from '../i18n/setup';
 import type { ActivityButton, PageRecord } from '../state/records';
 import type { CanvasFlags, DrawCanvasProps } from './drawCanvasTypes';
 import { isEraserMarker, isMarginLine, type DrawingObject } from './drawingObject';
-import { checkedAnswerRecord, parseDrawingRecord, type DrawingRecord, type ObjectRecord } from './drawingRecords';
+import { answerAreaRecords, parseDrawingRecord, type DrawingRecord, type ObjectRecord } from './drawingRecords';
 import { qualifiesForSelection } from './selectability';
 import { isZoomImage } from './ZoomImage';
 
-export { parseDrawingRecord, type DrawingRecord, type ObjectRecord } from './drawingRecords';
+export { answerAreaRecords, parseDrawingRecord, type DrawingRecord, type ObjectRecord } from './drawingRecords';
 
 /** The extra properties of a saved object. */
 export const SAVED_PROPERTIES = [
@@ -231,25 +231,6 @@ function readStoredRecord(canvas: PersistenceCanvas, key: string): DrawingRecord
     warnStoreFull(canvas);
   }
   return null;
-}
-
-/** The answer-area objects of the page's hideable and showable buttons, in button order. */
-export function answerAreaRecords(buttons: readonly ActivityButton[]): ObjectRecord[] {
-  const records: ObjectRecord[] = [];
-  buttons.forEach((button) => {
-    const type = button.button_type;
-    if (type !== 'questionHideable' && type !== 'questionShowable') return;
-    let list: unknown;
-    try {
-      list = JSON.parse(button.content);
-    } catch {
-      return;
-    }
-    const record = Array.isArray(list) ? checkedAnswerRecord(list[0]) : null;
-    if (!record) return;
-    records.push({ ...record, qId: button.id, qType: type, zoomX: 2, zoomY: 2, visible: type === 'questionShowable' });
-  });
-  return records;
 }
 
 type Origin = 'answer' | 'stored' | 'margin';
