@@ -45,6 +45,16 @@ export function checkInitITypeForTempActivities(settings: AuthoringSettings, iTy
   return false;
 }
 
+/**
+ * Counts recorded changes. An object whose creation was not recorded in this visit (loaded from
+ * storage) has no count: undo never takes it off the page as if it had just been made.
+ */
+function countChange(object: DrawingObject, by: 1 | -1): void {
+  if (typeof object.__version === 'number') object.__version += by;
+}
+
+const createdInThisVisit = (object: DrawingObject): boolean => typeof object.__version === 'number' && object.__version <= 1;
+
 const asTemp = (object: FabricObject, extras: readonly string[]): TempInteractivity => serialise(object, extras) as unknown as TempInteractivity;
 
 /** An addition as an undo entry, saved unless saving is held back. */
@@ -122,7 +132,7 @@ export function onObjectModified(canvas: EventCanvas, target: DrawingObject | un
     props.updateTempActivity(asTemp(target, TEMP_CHANGED));
     return;
   }
-  target.__version = (target.__version ?? 0) + 1;
+  countChange(target, 1);
   // None for an object loaded from storage or a fresh multiple selection: its undo changes nothing.
   const before = target.__originalState ? JSON.stringify(target.__originalState) : undefined;
   const after = serialise(target);
@@ -166,7 +176,7 @@ export function onObjectScaled(canvas: EventCanvas, event: Pick<ModifiedEvent, '
     settleScaleOf(target);
     fc.calcOffset();
     fc.requestRenderAll();
-    target.__version = (target.__version ?? 0) + 1;
+    countChange(target, 1);
     const before = target.__originalState ? JSON.stringify(target.__originalState) : undefined;
     const after = serialise(target);
     canvas._history?.keep([target, before, JSON.stringify(after)]);
@@ -194,7 +204,7 @@ export function onObjectRemoved(canvas: EventCanvas, object: DrawingObject | und
   }
   // A deletion by a command records and saves by itself.
   if (object.__removed) {
-    object.__version = (object.__version ?? 0) + 1;
+    countChange(object, 1);
     return;
   }
   object.__version = 0;
@@ -236,14 +246,14 @@ export function undo(canvas: EventCanvas): void {
     if (object.__removed) {
       view.action = false;
       fc.add(object);
-      object.__version = (object.__version ?? 1) - 1;
+      countChange(object, -1);
       object.__removed = false;
-    } else if ((object.__version ?? 0) <= 1 && !object.zoomPagePart) {
+    } else if (createdInThisVisit(object) && !object.zoomPagePart) {
       // Its removal saves; an object that is not on the canvas any more raises no event.
       fc.remove(object);
       return;
     } else {
-      object.__version = (object.__version ?? 1) - 1;
+      countChange(object, -1);
       restoreState(object, before);
       object.setCoords();
       fc.requestRenderAll();
@@ -265,12 +275,12 @@ export function redo(canvas: EventCanvas): void {
   if (!entry) return;
   const [object, , after] = entry;
   try {
-    if ((object.__version ?? 0) === 0) {
+    if (object.__version === 0) {
       view.action = false;
       fc.add(object);
       object.__version = 1;
     } else {
-      object.__version = (object.__version ?? 0) + 1;
+      countChange(object, 1);
       restoreState(object, after);
     }
     object.setCoords();
