@@ -235,6 +235,41 @@ describe('the page drawing in the local store', () => {
     expect(fc.backgroundImage).toBeUndefined();
     expect(stored(PAGE_2)).toEqual({ version: '5.3.0', objects });
   });
+  it('reloads the page after its answer buttons changed: the deleted answer goes, the drawing and the guides stay, nothing doubles', async () => {
+    const page: PageRecord = { ...answerPage, buttons: [...answerPage.buttons] };
+    const store = storeWithBook(pages, [page]);
+    const guide: MarginLine = { ...new Line([200, 0, 200, 600], { originX: 'center' }).toObject(), marginType: 'A', marginId: 1, canvasAddedWidth: 1150 };
+    store.dispatch(addMarginA(guide));
+    const { canvas, fc } = await loadedCanvas(page, store);
+    choose(store, 'pencil');
+    await drag(fc, line({ x: 100, y: 700 }, { x: 300, y: 700 }));
+    const record = localStorage.getItem('9001_item_503');
+    const margins = store.getState().settings.marginA;
+
+    page.buttons = page.buttons.filter((button) => button.id !== 72);
+    act(() => canvas.reloadActivities());
+    await waitFor(() => expect(objectsOf(canvas).filter((object) => object.qId != null).map((object) => object.qId)).toEqual([71]));
+    // A second load without replacing does not show the page's objects twice.
+    await act(() => canvas.reloadDraw(false));
+    expect(pathsOf(canvas)).toHaveLength(1);
+    expect(objectsOf(canvas).filter((object) => object.marginType === 'A')).toHaveLength(1);
+    expect(objectsOf(canvas)).toHaveLength(3);
+    expect(localStorage.getItem('9001_item_503')).toBe(record);
+    expect(store.getState().settings.marginA).toEqual(margins);
+  });
+
+  it('shows the stored drawing of a page whose image cannot be loaded, and stores what is drawn on it', async () => {
+    localStorage.setItem(PAGE_1, recordText([strokeRecord(100)]));
+    const broken: PageRecord = { ...pages.imagePage, path: 'http://127.0.0.1:9/page-1.jpg' };
+    const store = storeWithBook({ ...pages, imagePage: broken });
+    const { canvas, fc } = mountDrawCanvas(store, broken);
+    act(() => canvas.setThumbnailBGFromDataUrl(broken.thumbnail, broken.path, {}));
+    await waitFor(() => expect(canvas._drawing.firstLoadDone).toBe(true), { timeout: 3000 });
+    expect(pathsOf(canvas)).toHaveLength(1);
+    choose(store, 'pencil');
+    await drag(fc, line({ x: 100, y: 400 }, { x: 300, y: 400 }));
+    expect(typesIn(PAGE_1)).toEqual(['Path', 'Path']);
+  });
 });
 
 describe('mended faults: nothing may lose a drawing', () => {
