@@ -18,7 +18,7 @@ export interface EventCanvas {
   readonly view: CanvasFlags;
   readonly _history: UndoHistory<DrawingObject> | null;
   readonly _selectedToolName: string | undefined;
-  readonly _drawing: { readonly quiet: boolean };
+  readonly _drawing: { readonly quiet: boolean; savedAddition: FabricObject | null };
   saveCanvas(): void;
   /** A delayed step that still runs, at once, when the page is left first. */
   _pendingStep(ms: number, step: () => void): void;
@@ -59,8 +59,20 @@ const asTemp = (object: FabricObject, extras: readonly string[]): TempInteractiv
 
 /** An addition as an undo entry, saved unless saving is held back. */
 function recordAddition(canvas: EventCanvas, object: DrawingObject): void {
-  if (!canvas.view.dontSave) canvas.saveCanvas();
+  if (!canvas.view.dontSave) {
+    canvas.saveCanvas();
+    noteSavedAddition(canvas, object);
+  }
   keepCreation(canvas, object);
+}
+
+/** A brush raises the stroke's creation right after its addition, in the same task: that save already holds it. */
+function noteSavedAddition(canvas: EventCanvas, object: DrawingObject): void {
+  const visit = canvas._drawing;
+  visit.savedAddition = object;
+  queueMicrotask(() => {
+    if (visit.savedAddition === object) visit.savedAddition = null;
+  });
 }
 
 function keepCreation(canvas: EventCanvas, object: DrawingObject): void {
@@ -105,7 +117,9 @@ export function onObjectAdded(canvas: EventCanvas, object: DrawingObject | undef
 
 export function onPathCreated(canvas: EventCanvas, path: DrawingObject | undefined): void {
   if (!path) return;
-  canvas.saveCanvas();
+  // One serialisation per stroke: nothing changed since its addition was saved.
+  if (canvas._drawing.savedAddition === path) canvas._drawing.savedAddition = null;
+  else canvas.saveCanvas();
   if (canvas.view.action) keepCreation(canvas, path);
   else canvas.view.action = true;
 }

@@ -59,6 +59,8 @@ export class DrawingVisit {
   /** The objects that the page record holds as they are now. */
   stored = new WeakSet<FabricObject>();
   carried: CarriedEntry[] = [];
+  /** The object whose addition was saved in the running task, if any. */
+  savedAddition: FabricObject | null = null;
   /** Loads run one after the other. */
   loads: Promise<void> = Promise.resolve();
 }

@@ -339,6 +339,9 @@ describe('mended faults: nothing may lose a drawing', () => {
     const reloaded = await firstLoadOf(canvases, 1);
     expect(pathsOf(reloaded)).toHaveLength(4);
     expect(typesIn(PAGE_1)).toEqual(['Image', 'Path', 'Path', 'Path', 'Path']);
+    // The picture still counts as content: the record is not removed with the last stroke.
+    reloaded._fc?.remove(...pathsOf(reloaded));
+    expect(stored(PAGE_1)?.objects).toEqual([picture]);
   });
 
   it('a rectangle drawn just before a page change is stored on its own page; the next page record stays as it was', async () => {

@@ -53,6 +53,16 @@ const endGesture = (fc: Canvas, target: DrawingObject, action: string) => fc.fir
 const historyLength = (canvas: DrawCanvas) => (canvas._history?.undoList.length ?? 0) + (canvas._history?.getCurrent() ? 1 : 0);
 
 describe('object events and the undo history', () => {
+  it('records a pen stroke twice and writes the page record once for it, nothing while the pen moves', async () => {
+    const { store, canvas, fc } = await blankCanvas();
+    const writes = vi.spyOn(Storage.prototype, 'setItem');
+    choose(store, 'pencil');
+    await drag(fc, line({ x: 100, y: 100 }, { x: 300, y: 100 }, 30));
+    expect(writes.mock.calls.filter(([key]) => key === PAGE)).toHaveLength(1);
+    expect(canvas._history?.undoList.map(([object]) => object)).toEqual([objectsOf(fc)[0]]);
+    expect(canvas._history?.getCurrent()?.[0]).toBe(objectsOf(fc)[0]);
+  });
+
   it('settles a scaled rectangle into its size and notes the scale of a circle, 100 ms after the gesture, with two entries each', async () => {
     const { canvas, fc } = await blankCanvas();
     const rect: DrawingObject = new Rect({ left: 100, top: 100, width: 50, height: 40 });
