@@ -45,7 +45,7 @@ interface CarriedEntry {
 
 /** What one page visit knows about its drawing record. */
 export class DrawingVisit {
-  /** Saves of the page record wait until the first load of the visit has put the stored drawing on the canvas. */
+  /** Saves of the page record wait until a load of the visit has put the stored drawing on the canvas. */
   firstLoadDone = false;
   /** A save was asked for while waiting. */
   saveWaiting = false;
@@ -247,6 +247,8 @@ export function reloadDraw(canvas: PersistenceCanvas, replace = false): Promise<
 
 async function reloadNow(canvas: PersistenceCanvas, replace: boolean): Promise<void> {
   const { props, _drawing: visit, _fc: fc } = canvas;
+  // The presentation view does not show the stored page drawing: page saves still wait for it.
+  let pageRecordShown = true;
   try {
     if (!fc || !canvas._isMounted) return;
     const zoomShow = props.pageZoomPartMode === ZOOM_SHOW;
@@ -258,7 +260,10 @@ async function reloadNow(canvas: PersistenceCanvas, replace: boolean): Promise<v
     // Once the page's objects are on the canvas, a second load replaces them instead of doubling them.
     const replacing = replace || (visit.firstLoadDone && !zoomShow);
     if (stored) {
-      if (zoomShow) return;
+      if (zoomShow) {
+        pageRecordShown = false;
+        return;
+      }
       const objects = [...answers, ...stored.objects, ...margins];
       const origins: Origin[] = [...answers.map(() => 'answer' as const), ...stored.objects.map(() => 'stored' as const), ...margins.map(() => 'margin' as const)];
       await loadRecord(canvas, { ...stored, objects }, replacing, origins);
@@ -269,8 +274,8 @@ async function reloadNow(canvas: PersistenceCanvas, replace: boolean): Promise<v
   } catch {
     // The first load counts as finished with what it revived.
   } finally {
-    visit.firstLoadDone = true;
-    if (visit.saveWaiting && canvas._isMounted) {
+    if (pageRecordShown) visit.firstLoadDone = true;
+    if (visit.firstLoadDone && visit.saveWaiting && canvas._isMounted) {
       visit.saveWaiting = false;
       saveCanvas(canvas);
     }

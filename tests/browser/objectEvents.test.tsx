@@ -188,4 +188,23 @@ describe('object events and the undo history', () => {
     fc.remove(...objectsOf(fc));
     expect(localStorage.getItem(`${PAGE}_part_2`)).toBeNull();
   });
+
+  it('never saves over the page record from a canvas that opened in the presentation view before the page drawing was shown', async () => {
+    localStorage.setItem(PAGE, JSON.stringify({ version: '7.4.0', objects: [new Rect({ width: 10, height: 10 }).toObject()] }));
+    const page = localStorage.getItem(PAGE);
+    const store = storeWithBook(pages);
+    store.dispatch(setPagePartZoomMode('zoom-show'));
+    store.dispatch(setPagePartZoomObjectToShow(1, { x: 0, y: 0 }, { x: 100, y: 100 }));
+    const { canvas, fc } = mountDrawCanvas(store, blankPage);
+    await act(() => canvas.reloadDraw(false));
+    act(() => {
+      store.dispatch(setPagePartZoomMode(null));
+    });
+    choose(store, 'pencil');
+    await drag(fc, line({ x: 100, y: 300 }, { x: 300, y: 300 }));
+    expect(localStorage.getItem(PAGE)).toBe(page);
+    await act(() => canvas.reloadDraw(false));
+    // The stored drawing is added above what is on the page, and both are stored.
+    expect(stored(PAGE)?.objects.map((object) => (object as { type: string }).type)).toEqual(['Path', 'Rect']);
+  });
 });
