@@ -9,6 +9,30 @@ import { removeEraserMarkers } from './eraserMarker';
 import { applyCanvasDefaults, CANVAS_OPTIONS, registerCanvasClasses } from './fabricSetup';
 import { fullResize, rescaleRatio, takesFastPath, viewSize, visibleAfterRescale } from './geometry/canvasSize';
 import { UndoHistory } from './history';
+import {
+  checkInitITypeForTempActivities,
+  onEditingExited,
+  onObjectAdded,
+  onObjectModified,
+  onObjectRemoved,
+  onObjectScaled,
+  onPathCreated,
+  redo,
+  scaleITypeRect,
+  undo,
+} from './objectEvents';
+import { PendingWork } from './pendingWork';
+import {
+  addObjectsFromJson,
+  DrawingVisit,
+  reloadDraw,
+  resetObjectVisibilities,
+  saveCanvas,
+  saveWaitingBeforeUnmount,
+  setSelectables,
+  storeThumbnailSnapshot,
+  type DrawingRecord,
+} from './persistence';
 import { onMouseDblclick, onMouseDown, onMouseMove, onMouseOut, onMouseUp, type MouseCanvas } from './mouse';
 import { PageFabricCanvas } from './PageFabricCanvas';
 import { applyPageFilters, loadPageImage } from './pageImage';
@@ -22,8 +46,6 @@ export type { CanvasFlags } from './drawCanvasTypes';
 
 const ZOOM_SHOW = 'zoom-show';
 const WINDOW_MARGIN = 50;
-/** The discarded canvas is released after every delayed step of its visit (at most 1.5 s) has run. */
-const CANVAS_RELEASE_DELAY_MS = 2000;
 
 export interface DrawCanvasState {
   /** False while the page thumbnail stands in for the page image. */
@@ -59,6 +81,10 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
     eraserKeyUp: false,
   };
 
+  /** The drawing record's state for this page visit. */
+  _drawing = new DrawingVisit();
+  /** Delayed recordings and saves; they run at once when the page is left first. */
+  private _pending = new PendingWork();
   private _unsubscribe: (() => void)[] = [];
   /** The running load of the page's objects; the page image is set only once it has ended. */
   private _drawingLoad: Promise<void> = Promise.resolve();
@@ -111,7 +137,8 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
 
   override componentWillUnmount(): void {
     const fc = this._fc;
-    // While the object events are still subscribed, so that the page record is saved without them.
+    // Recordings and saves still waiting run now, for this page, while the canvas is whole.
+    this._pending.flush();
     if (fc) removeEraserMarkers(fc);
     this._isMounted = false;
     window.removeEventListener('resize', this._onWindowResize);
@@ -121,10 +148,12 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
     this._unsubscribe = [];
     if (!fc) return;
     removeEraserMarkers(fc);
+    saveWaitingBeforeUnmount(this);
     this._storeThumbnailSnapshot();
-    setTimeout(() => {
-      fc.dispose().catch(() => undefined);
-    }, CANVAS_RELEASE_DELAY_MS);
+    // Nothing may save once the canvas is disposed: it would store an empty page.
+    this._drawing.released = true;
+    this._pending.cancel();
+    fc.dispose().catch(() => undefined);
   }
 
   /** The responses to store and state changes, in their fixed order. */
@@ -160,18 +189,66 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   }
 
   /** Puts the page's stored drawing, answer areas and margin guides on the canvas. */
-  reloadDraw(_replace = false): Promise<void> {
-    return Promise.resolve();
+  reloadDraw(replace = false): Promise<void> {
+    return reloadDraw(this, replace);
+  }
+
+  /** Loads a record's objects onto the canvas, marked as loaded. */
+  addObjectsFromJson(record: DrawingRecord, replace = false): Promise<void> {
+    return addObjectsFromJson(this, record, replace);
+  }
+
+  /** The page again after its answer-area buttons changed: image, answer areas, stored drawing, guides. */
+  reloadActivities(): void {
+    const { image } = this.props;
+    this.setThumbnailBGFromDataUrl(image.thumbnail, image.path, {}, undefined, true, true);
+    this.setSelectables();
+  }
+
+  setSelectables(): void {
+    setSelectables(this);
+  }
+
+  resetObjectVisibilities(): void {
+    resetObjectVisibilities(this);
+  }
+
+  undo(): void {
+    undo(this);
+  }
+
+  redo(): void {
+    redo(this);
+  }
+
+  canUndo(): boolean {
+    return this._history?.canUndo() ?? false;
+  }
+
+  canRedo(): boolean {
+    return this._history?.canRedo() ?? false;
+  }
+
+  checkInitITypeForTempActivities(iType: string | undefined): boolean {
+    return checkInitITypeForTempActivities(this.props.settings, iType);
+  }
+
+  scaleITypeRect(event: ModifiedEvent, object: DrawingObject): void {
+    scaleITypeRect(this, event, object);
   }
 
   /** Key releases on the page body. */
   onKeyUp(_event: KeyboardEvent): void {}
 
   /** Stores a small picture of a changed page that has no thumbnail of its own. */
-  _storeThumbnailSnapshot(): void {}
+  _storeThumbnailSnapshot(): void {
+    storeThumbnailSnapshot(this);
+  }
 
   /** Writes the page drawing of the shown page or part. */
-  saveCanvas(): void {}
+  saveCanvas(): void {
+    saveCanvas(this);
+  }
 
   /** Ends the drag of a quick zoom or an added zoom view. */
   qZoomMouseUp(_event: ToolPointerEvent, _imagePath: string | null, _capture = false): void {}
@@ -188,17 +265,17 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   /** The zoom area dragged from the press point to the release point, fitted to the margin guides. */
   addZoomArea(_from: Point, _to: Point): void {}
 
-  _onObjectAdded = (_event: CanvasEvents['object:added']): void => {};
+  _onObjectAdded = (event: CanvasEvents['object:added']): void => onObjectAdded(this, event.target as DrawingObject);
 
-  _onPathCreated = (_event: CanvasEvents['path:created']): void => {};
+  _onPathCreated = (event: CanvasEvents['path:created']): void => onPathCreated(this, event.path as DrawingObject);
 
-  _onObjectModified = (_event: ModifiedEvent): void => {};
+  _onObjectModified = (event: ModifiedEvent): void => onObjectModified(this, event.target as DrawingObject);
 
-  _onObjectScaled = (_event: ModifiedEvent): void => {};
+  _onObjectScaled = (event: ModifiedEvent): void => onObjectScaled(this, event);
 
-  _onObjectRemoved = (_event: CanvasEvents['object:removed']): void => {};
+  _onObjectRemoved = (event: CanvasEvents['object:removed']): void => onObjectRemoved(this, event.target as DrawingObject);
 
-  _onEditingExited = (_event: CanvasEvents['text:editing:exited']): void => {};
+  _onEditingExited = (event: CanvasEvents['text:editing:exited']): void => onEditingExited(this, event.target);
 
   _onObjectSelected = (_event: CanvasEvents['selection:created'] | CanvasEvents['selection:updated']): void => {};
 
@@ -229,7 +306,15 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
     if (!fc || !this._isMounted) return;
     if (thumbnail && this.props.pageZoomPartMode !== ZOOM_SHOW) {
       this.setState({ isLoading: false }, () => {
-        if (!this._isMounted || !path) return;
+        if (!this._isMounted) return;
+        // A page whose image cannot be shown still shows its drawing; saves wait for that load.
+        const withoutImage = () => {
+          if (this._isMounted) void this._reloadDrawing(replace);
+        };
+        if (!path) {
+          withoutImage();
+          return;
+        }
         loadPageImage(path).then(
           async (image) => {
             if (!this._isMounted) return;
@@ -247,7 +332,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
             }
             fc.requestRenderAll();
           },
-          () => undefined,
+          withoutImage,
         );
       });
       return;
@@ -457,6 +542,11 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
     if (isScaleAction(event.action)) this._onObjectScaled(event);
     this._onObjectModified(event);
   };
+
+  /** A delayed recording or save: it runs at once when the page is left before its time. */
+  _pendingStep(ms: number, step: () => void): void {
+    this._pending.schedule(ms, step);
+  }
 
   /** A delayed step that does nothing once the canvas is gone. */
   _later(ms: number, step: () => void): void {

@@ -20,6 +20,8 @@ export interface MouseCanvas {
   /** The registry name of the active tool. */
   readonly _selectedToolName: string | undefined;
   _later(ms: number, step: () => void): void;
+  /** A delayed save that runs at once when the page is left before its time. */
+  _pendingStep(ms: number, step: () => void): void;
   saveCanvas(): void;
   qZoomMouseUp(event: ToolPointerEvent, imagePath: string | null, capture?: boolean): void;
   qHideableMouseUp(): void;
@@ -171,9 +173,9 @@ export function onMouseUp(canvas: MouseCanvas, event: ToolPointerEvent): void {
 
   if (name !== undefined && SHAPES.includes(name)) {
     passToTool(canvas, 'doMouseUp', event);
-    // The tool change still comes when the page was left meanwhile; the save does not.
+    // A page change before then saves at once, on this page; the tool change still comes.
+    canvas._pendingStep(BACK_TO_SELECT_MS, () => canvas.saveCanvas());
     setTimeout(() => {
-      if (canvas._isMounted) canvas.saveCanvas();
       canvas.props.changeSelectedToolFromOutside(ToolName.Select, canvas.props.toolbar.toolbarMode);
     }, BACK_TO_SELECT_MS);
   } else {

@@ -179,7 +179,9 @@ describe('the drawing canvas', () => {
 
     const drawn: DrawingObject = new Rect({ left: 115, top: 230, width: 50, height: 40 });
     drawn.canvasWidth = 1150;
+    // As loaded from an old record, which has no canvas width.
     const old: DrawingObject = new Rect({ left: 115, top: 230, width: 50, height: 40 });
+    old.fromJson = true;
     fc.add(drawn, old);
 
     act(() => {

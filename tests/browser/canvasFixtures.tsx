@@ -5,7 +5,7 @@ import { render } from '@testing-library/react';
 import type { Canvas } from 'fabric';
 import { vi } from 'vitest';
 import { page } from 'vitest/browser';
-import ConnectedDrawCanvas, { type DrawCanvas } from '../../src/canvas/DrawCanvas';
+import ConnectedDrawCanvas, { DrawCanvas } from '../../src/canvas/DrawCanvas';
 import { PageCanvas } from '../../src/canvas/PageCanvas';
 import type { BookRecord, PageRecord } from '../../src/state/records';
 import { getPages } from '../../src/state/slices/pages';
@@ -44,7 +44,8 @@ export async function prepareCanvasTests(): Promise<FixturePages> {
   };
 }
 
-export function storeWithBook({ imagePage, blankPage }: FixturePages): AppStore {
+/** A store holding the fixture book, with further pages after the two fixture pages. */
+export function storeWithBook({ imagePage, blankPage }: FixturePages, morePages: PageRecord[] = []): AppStore {
   const store = createAppStore();
   const book: BookRecord = {
     id: 9001,
@@ -55,7 +56,7 @@ export function storeWithBook({ imagePage, blankPage }: FixturePages): AppStore 
     course_name: '',
     toc: '{}',
     first_image_props: [1000, 1400],
-    ebook_pages: [imagePage, blankPage],
+    ebook_pages: [imagePage, blankPage, ...morePages],
   };
   store.dispatch(getPages(book));
   return store;
@@ -153,4 +154,15 @@ export function line(from: CanvasPoint, to: CanvasPoint, steps = 10): CanvasPoin
     x: from.x + ((to.x - from.x) * i) / steps,
     y: from.y + ((to.y - from.y) * i) / steps,
   }));
+}
+
+/** Every drawing canvas mounted from now on, in mount order. */
+export function trackDrawCanvases(): DrawCanvas[] {
+  const mounted: DrawCanvas[] = [];
+  const mount = DrawCanvas.prototype.componentDidMount;
+  vi.spyOn(DrawCanvas.prototype, 'componentDidMount').mockImplementation(function (this: DrawCanvas) {
+    mounted.push(this);
+    mount.call(this);
+  });
+  return mounted;
 }

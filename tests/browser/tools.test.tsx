@@ -53,6 +53,8 @@ function choose(store: AppStore, name: string): void {
 function drawingCanvas(options: Parameters<typeof mountDrawCanvas>[2] = {}) {
   const store = storeWithBook(pages);
   const mounted = mountDrawCanvas(store, blankPage, { beside: <ToastContainer />, ...options });
+  // Sized as the page sizes it, so that a later window resize does not rescale what the test draws.
+  act(() => mounted.canvas._resize(null, true));
   return { store, ...mounted };
 }
 
@@ -137,7 +139,7 @@ describe('the drawing tools', () => {
     expect(arrow.selectable).toBe(true);
   });
 
-  it('starts a bold text at a press on empty canvas, and none at a press on an object', async () => {
+  it('starts a bold text at a press on empty canvas, and none at a press on an object, which ends the editing', async () => {
     const { store, fc } = drawingCanvas();
     const box = new Rect({ left: 500, top: 500, width: 100, height: 100 });
     fc.add(box);
@@ -150,9 +152,15 @@ describe('the drawing tools', () => {
     expect(Math.abs(text.getCenterPoint().x - 200)).toBeLessThan(1);
     expect(Math.abs(text.getCenterPoint().y - 200)).toBeLessThan(1);
 
+    text.set('text', 'Mars');
     await tap(fc, { x: 550, y: 550 });
-    expect(texts()).toHaveLength(1);
+    expect(texts()).toEqual([text]);
     expect(text.isEditing).toBe(false);
+    // A text left empty goes from the page when its editing ends.
+    await tap(fc, { x: 200, y: 400 });
+    expect(texts()).toHaveLength(2);
+    await tap(fc, { x: 550, y: 550 });
+    expect(texts()).toEqual([text]);
   });
 
   it('erases a stroke and leaves a rectangle and a text untouched; the canvas hears of the stroke after its erasure', async () => {
