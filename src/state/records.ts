@@ -134,3 +134,45 @@ export function parseButtonContent(button: Pick<ActivityButton, 'button_type' | 
     return null;
   }
 }
+
+/** One option of a question: `id` "answer1" to "answer6", its HTML text and whether it is right. */
+export interface QuestionAnswer {
+  id: string;
+  question_id?: number | string;
+  answer: string | null;
+  true: boolean;
+  [extra: string]: unknown;
+}
+
+/**
+ * A multiple-choice ("mc_question") or multiple-response ("mr_question") button whose question
+ * fields stand at the top level beside the button fields; the play state travels in the record.
+ */
+export interface QuestionRecord {
+  id: number | string;
+  button_type: string;
+  root: string | null;
+  description?: string | null;
+  answers: QuestionAnswer[] | null;
+  /** One option id (multiple choice) or the list of chosen ids (multiple response). */
+  answer: string | string[] | null;
+  isTrue: boolean | null;
+  submitted: boolean;
+  showSolution: boolean;
+  canHaveInstantFeedback: boolean;
+  enableRetryButton: boolean;
+  enableShowSolutionButton: boolean;
+  maxTimesToRepeat: number;
+  repeatCount: number;
+  randomizeAnswers?: boolean;
+  requireAnswerToViewSolution?: boolean;
+  generalFeedbackOnCorrectAnswer: string | null;
+  generalFeedbackOnIncorrectAnswer: string | null;
+  left: number | string;
+  top: number | string;
+  width?: number | string;
+  height?: number | string;
+  style?: string;
+  show?: number | boolean;
+  [extra: string]: unknown;
+}
