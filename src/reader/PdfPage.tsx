@@ -513,13 +513,13 @@ export class PdfPageView extends Component<Props, PdfPageState> {
     const pageClasses = ['pdf-page', this.state.localBackgroundOpacity].filter(Boolean).join(' ');
     return (
       <div className={scaleZoomFactorVal.scaleCss} data-testid="pdf-page" data-page-id={data.id} data-page-number={pageNumber}>
-        <li className={pageClasses} id={pageNumber === undefined ? undefined : String(pageNumber)} onClick={this.closeBars}>
+        <div className={pageClasses} id={pageNumber === undefined ? undefined : String(pageNumber)} onClick={this.closeBars}>
           <figure className="image">{!imagesLoaded && <PageLoadingIndicator />}</figure>
           <PageCanvas image={data} pageNumber={data.page_number} interactiveButtonsSizeChanged={this.interactiveButtonsSizeChanged} />
           {mounted && !hideInteractiveObjectsVal && !settings.pageZoomPartShowLoading && this.renderInteractiveButtons(data)}
           {mounted && !annotationSelectionMode && pageZoomPartMode !== ZOOM_SHOW && this.renderBookmarkIcon(data)}
           {mounted && settings.addInteractivityMode === 'init' && settings.addInteractivityType !== 'qhideable' && <TempInteractivityMenu />}
-        </li>
+        </div>
         <AddButtonModal />
         <AddQuestionModal />
       </div>
