@@ -135,7 +135,7 @@ const answer = (label: string) =>
   act(async () => {
     lastConfirm()
       .buttons?.find((button) => button.label === label)
-      ?.onClick?.();
+      ?.onClick?.({} as never);
     await Promise.resolve();
     await Promise.resolve();
   });

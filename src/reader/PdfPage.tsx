@@ -91,6 +91,7 @@ function windowTitle(description: unknown): string {
 }
 
 interface MovableButtonProps {
+  buttonId: string;
   className: string;
   top: number;
   left: number;
@@ -102,11 +103,11 @@ interface MovableButtonProps {
 }
 
 /** A button box in move mode: dragged by itself, in steps of 2 pixels, showing its offset as a translation. */
-function MovableButton({ className, top, left, position, onStart, onDrag, onStop, children }: MovableButtonProps) {
+function MovableButton({ buttonId, className, top, left, position, onStart, onDrag, onStop, children }: MovableButtonProps) {
   const box = useRef<HTMLDivElement>(null);
   return (
     <Draggable nodeRef={box} handle=".handle" axis="both" grid={GRID} scale={1} position={position} onStart={onStart} onDrag={onDrag} onStop={onStop}>
-      <div ref={box} className={className} style={{ top, left }}>
+      <div ref={box} className={className} style={{ top, left }} data-button-id={buttonId}>
         {children}
       </div>
     </Draggable>
@@ -251,7 +252,13 @@ export class PdfPageView extends Component<Props, PdfPageState> {
           const className = buttonBoxClasses(button, moveMode, placed.hidden);
           if (!moveMode) {
             return (
-              <div key={key} className={className} style={{ top: placed.top, left: placed.left }} onClick={(event) => this.openModal(event, button)}>
+              <div
+                key={key}
+                className={className}
+                style={{ top: placed.top, left: placed.left }}
+                data-button-id={String(button.id)}
+                onClick={(event) => this.openModal(event, button)}
+              >
                 {icon}
               </div>
             );
@@ -259,6 +266,7 @@ export class PdfPageView extends Component<Props, PdfPageState> {
           return (
             <MovableButton
               key={key}
+              buttonId={String(button.id)}
               className={className}
               top={placed.top}
               left={placed.left}
