@@ -17,6 +17,7 @@ import { hideInteractiveObjectsAction, sideBarOpen } from '../state/slices/flags
 import { getPages, pageNoChange } from '../state/slices/pages';
 import { setScalePageScl } from '../state/slices/scaleZoomFactor';
 import {
+  disableButtonMove,
   setAddInteractivityMode,
   setBackgroundImageOpacity,
   setPagePartZoomMode,
@@ -387,6 +388,10 @@ describe('moving buttons', () => {
     expect(storedNote(store)).toMatchObject({ left: '140.00', top: '200.00', keepCoords: { pageId: 41201, left: 100, top: 200 } });
     // Drawn from the position before the move plus the drag offset: where it was dropped.
     expect(box('text').style).toMatchObject({ left: '115px', top: '230px', transform: 'translate(46px,0px)' });
+    act(() => {
+      store.dispatch(disableButtonMove());
+    });
+    expect(box('text').style).toMatchObject({ left: '161px', top: '230px' });
   });
 
   it('stores the second drop point of two moves in one visit', async () => {

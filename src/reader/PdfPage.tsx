@@ -250,12 +250,15 @@ export class PdfPageView extends Component<Props, PdfPageState> {
           button.scale = placed.scale;
           const icon = placed.showIcon ? this.renderObjectIcon(button, key) : null;
           const className = buttonBoxClasses(button, moveMode, placed.hidden);
+          const offset = this.state.dragOffsets[String(button.id)] ?? NO_OFFSET;
           if (!moveMode) {
+            // A box moved earlier in this visit stays where it was dropped after move mode ends.
+            const shift = zoom === null ? offset : NO_OFFSET;
             return (
               <div
                 key={key}
                 className={className}
-                style={{ top: placed.top, left: placed.left }}
+                style={{ top: placed.top + shift.y, left: placed.left + shift.x }}
                 data-button-id={String(button.id)}
                 onClick={(event) => this.openModal(event, button)}
               >
@@ -270,7 +273,7 @@ export class PdfPageView extends Component<Props, PdfPageState> {
               className={className}
               top={placed.top}
               left={placed.left}
-              position={this.state.dragOffsets[String(button.id)] ?? NO_OFFSET}
+              position={offset}
               onStart={this.handleStart}
               onDrag={this.handleDrag}
               onStop={(event, data) => this.handleStop(event, data, button)}
