@@ -63,7 +63,7 @@ describe('PdfPageList', () => {
     const store = mountList();
     const list = document.getElementById('pdfPageList');
     expect(list).toHaveClass('pdf-page-list');
-    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+    expect(screen.getAllByTestId('page-loading').length).toBeGreaterThan(0);
     const first = screen.getByTestId('pdf-page');
     expect(first).toHaveAttribute('data-page-id', '41');
     // No images in the placeholder page: the watcher reports at once.

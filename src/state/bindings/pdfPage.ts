@@ -1,0 +1,86 @@
+// The book page's binding: the store fields it reads and the creators it is handed.
+import { connect, type ConnectedProps } from 'react-redux';
+import { toaster } from '../../lib/toasts';
+import { nextBackgroundOpacity } from '../../reader/activity/activityControls';
+import { selectCurrentPageId, selectUserId, userHasAnyAdminRole } from '../selectors';
+import { addButtonModalOpen, editActivity } from '../slices/activities';
+import { showAnnotationsById } from '../slices/annotationSelections';
+import { toggleSearchBar, toggleSideBar } from '../slices/flags';
+import { deleteActivity, updateActivity } from '../slices/pages';
+import { setScalePageDown, setScalePageReset, setScalePageUp } from '../slices/scaleZoomFactor';
+import {
+  setBackgroundImageOpacity,
+  setPagePartZoomMode,
+  setPagePartZoomObjectToShow,
+  triggerZoomIn,
+  triggerZoomOut,
+} from '../slices/settings';
+import type { AppState } from '../store';
+import type { AppThunk } from '../types';
+
+export function mapPdfPageState(state: AppState) {
+  const profile = state.login.user_profile === '' ? undefined : state.login.user_profile;
+  return {
+    currentPageId: selectCurrentPageId(state),
+    currentPageNumber: state.pages.currentPageNo,
+    pages: state.pages,
+    selectedTool: state.selectedTool.selectedTool,
+    clearKeepCoords: state.pages.clearKeepCoords,
+    scaleZoomFactorVal: state.scaleZoomFactor,
+    canvasVals: state.scaleZoomFactor.canvas,
+    imagesLoaded: state.imagesLoaded,
+    hideInteractiveObjectsVal: state.hideInteractiveObjects,
+    moveButtonsVal: state.settings.moveButtons,
+    settings: state.settings,
+    backgroundImageOpacity: state.settings.backgroundImageOpacity,
+    sideBarOpened: state.sideBarOpened,
+    searchBarOpened: state.searchBarOpen,
+    annotationSelectionMode: state.annotationSelections.annotationSelectionMode,
+    pageZoomPartMode: state.settings.pageZoomPartMode,
+    pageZoomPartObjectToShow: state.settings.pageZoomPartObjectToShow,
+    userId: selectUserId(state),
+    userHasAnyAdminRole: userHasAnyAdminRole(state),
+    userCanEditActivity: profile?.userCanEditActivity,
+    domain: profile?.domain_name,
+    theme: state.theme,
+  };
+}
+
+/**
+ * The page background's next opacity step, from the store itself: a floating window outlives the
+ * page view that opened it, and its controls must still step from the value in force.
+ */
+export const stepBackgroundOpacity = (): AppThunk => (dispatch, getState) => {
+  dispatch(setBackgroundImageOpacity(nextBackgroundOpacity(getState().settings.backgroundImageOpacity)));
+};
+
+/** Full opacity again, when the page is faded at all. */
+export const restoreBackgroundOpacity = (): AppThunk => (dispatch, getState) => {
+  if (getState().settings.backgroundImageOpacity !== 1) dispatch(setBackgroundImageOpacity(1));
+};
+
+export const pdfPageCreators = {
+  setScalePageUp,
+  setScalePageDown,
+  setScalePageReset,
+  triggerZoomIn,
+  triggerZoomOut,
+  toggleSideBar,
+  toggleSearchBar,
+  showAnnotationsById,
+  setPagePartZoomMode,
+  setPagePartZoomObjectToShow,
+  updateActivity,
+  deleteActivity,
+  editActivity,
+  addButtonModalOpen,
+  setBackgroundImageOpacity,
+  stepBackgroundOpacity,
+  restoreBackgroundOpacity,
+  toaster,
+};
+
+/** A reference to the connected page reaches the page instance itself. */
+export const connectPdfPage = connect(mapPdfPageState, pdfPageCreators, null, { forwardRef: true });
+
+export type PdfPageBindingProps = ConnectedProps<typeof connectPdfPage>;
