@@ -141,7 +141,20 @@ export function recordStats(text) {
   const objects = Array.isArray(record?.objects) ? record.objects : [];
   const paths = objects.filter((object) => typeof object?.type === 'string' && object.type.toLowerCase() === 'path' && Array.isArray(object.path));
   const points = paths.reduce((sum, path) => sum + Math.max(0, path.path.length - 1), 0);
-  return { chars: text.length, objects: objects.length, paths: paths.length, points, charsPerPoint: points > 0 ? text.length / points : null };
+  // The same record with its path numbers kept to 4 decimals, as every other number of it is.
+  const round = (value) => (typeof value === 'number' ? Math.round(value * 1e4) / 1e4 : value);
+  const roundedChars = JSON.stringify({
+    ...record,
+    objects: objects.map((object) => (paths.includes(object) ? { ...object, path: object.path.map((command) => command.map(round)) } : object)),
+  }).length;
+  return {
+    chars: text.length,
+    objects: objects.length,
+    paths: paths.length,
+    points,
+    charsPerPoint: points > 0 ? text.length / points : null,
+    roundedCharsPerPoint: points > 0 ? roundedChars / points : null,
+  };
 }
 
 /** How many records of `perPage` characters fit beside what is already stored. */

@@ -73,16 +73,17 @@ describe('order statistics', () => {
 });
 
 describe('recordStats', () => {
-  it('counts the points of the stored paths (a path of n points has n + 1 commands) and the characters', () => {
+  it('counts the points of the stored paths (a path of n points has n + 1 commands), the characters, and those with path numbers at 4 decimals', () => {
     const text = JSON.stringify({
       version: '7',
       objects: [
-        { type: 'Path', path: [['M', 1, 1], ['Q', 1, 1, 2, 2], ['Q', 2, 2, 3, 3], ['L', 3, 3]] },
+        { type: 'Path', path: [['M', 1, 1], ['Q', 1, 1, 2.123456789, 2], ['Q', 2, 2, 3, 3], ['L', 3, 3]] },
         { type: 'path', path: [['M', 0, 0], ['L', 0, 0]] },
         { type: 'rect', width: 3 },
       ],
     });
-    expect(recordStats(text)).toEqual({ chars: text.length, objects: 3, paths: 2, points: 4, charsPerPoint: text.length / 4 });
+    // Rounded to 4 decimals, 2.123456789 loses five characters.
+    expect(recordStats(text)).toEqual({ chars: text.length, objects: 3, paths: 2, points: 4, charsPerPoint: text.length / 4, roundedCharsPerPoint: (text.length - 5) / 4 });
   });
 
   it('gives null for a text that is no record, and no per-point figure without points', () => {

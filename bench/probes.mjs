@@ -164,10 +164,16 @@ export function installProbes(config) {
       (object) => object.type !== 'zoom-image' && object.marginType === undefined && object.qId === undefined && !object.zoomBgImage,
     );
     const text = JSON.stringify(record);
-    localStorage.setItem('__bench_estimate', text);
+    let stored = true;
+    try {
+      localStorage.setItem('__bench_estimate', text);
+    } catch {
+      // A full store: the time is the serialisation's alone.
+      stored = false;
+    }
     const ms = performance.now() - start;
     localStorage.removeItem('__bench_estimate');
-    return { chars: text.length, ms, text };
+    return { chars: text.length, ms, text, stored };
   };
 
   /** Times every save that the page's canvas makes from now on, into `bench.saveTimes`. */

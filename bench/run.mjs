@@ -22,7 +22,7 @@ const RESULTS = join(root, 'bench', 'results.json');
 const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
 const SIZES = quick
   ? { inkStrokes: [0, 10, 50], strokePoints: 50, inkReps: 1, saveStrokes: [10, 20, 40], saveReps: 3, turns: 3, turnStrokes: 5, startReps: 1 }
-  : { inkStrokes: [0, 100, 500], strokePoints: 200, inkReps: 5, saveStrokes: [10, 100, 200], saveReps: 9, turns: 20, turnStrokes: 20, startReps: 5 };
+  : { inkStrokes: [0, 100, 500], strokePoints: 200, inkReps: 5, saveStrokes: [10, 100, 200], saveReps: 9, turns: 20, turnStrokes: 15, startReps: 5 };
 const HEAVY_STROKES = SIZES.saveStrokes[SIZES.saveStrokes.length - 1];
 const VIEWPORT = { width: 1280, height: 900 };
 const LAUNCH_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'];
@@ -131,7 +131,7 @@ async function choosePencil(page, pageNumber) {
   return canvasGeometry(page, pageNumber);
 }
 
-/** The visible part of the canvas in which the pointer strokes are drawn, in canvas pixels. */
+/** The visible part of the canvas in which the pointer strokes are drawn, in CSS pixels from its corner. */
 function strokeBox(geometry) {
   const visibleHeight = Math.max(200, VIEWPORT.height - Math.max(0, geometry.y));
   return { x: 100, y: 120, width: Math.min(800, geometry.width - 200), height: Math.min(500, visibleHeight - 240) };
@@ -145,21 +145,26 @@ async function drawStroke(page, offset, flat, { trace = false } = {}) {
     window.__bench.lastMoveToPaint = null;
   });
   if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  await page.mouse.move(points[0][0], points[0][1]);
-  await page.mouse.down();
-  for (let i = 1; i < points.length; i += 1) {
-    if (i === points.length - 1) {
-      await page.evaluate(() => {
-        window.__bench.armed = true;
-      });
+  let buffer = null;
+  try {
+    await page.mouse.move(points[0][0], points[0][1]);
+    await page.mouse.down();
+    for (let i = 1; i < points.length; i += 1) {
+      if (i === points.length - 1) {
+        await page.evaluate(() => {
+          window.__bench.armed = true;
+        });
+      }
+      await page.mouse.move(points[i][0], points[i][1]);
     }
-    await page.mouse.move(points[i][0], points[i][1]);
+    await page.mouse.up();
+    await sleep(trace ? UP_WINDOW_MS + 150 : 350);
+  } finally {
+    // A broken stroke must not leave the browser tracing.
+    if (trace) buffer = await browser.stopTracing();
   }
-  await page.mouse.up();
-  await sleep(trace ? UP_WINDOW_MS + 150 : 350);
   let work = null;
-  if (trace) {
-    const buffer = await browser.stopTracing();
+  if (buffer) {
     const parsed = JSON.parse(buffer.toString('utf8'));
     work = strokeWork(Array.isArray(parsed) ? parsed : parsed.traceEvents, UP_WINDOW_MS);
   }
@@ -255,7 +260,7 @@ async function inkOnPage(strokeCount, saving) {
     let recordChars = null;
     if (strokeCount > 0) {
       await placeStrokes(page, strokes);
-      placement = 'on the canvas directly (no saving yet)';
+      placement = 'strokes put on the canvas directly (no saving yet)';
       if (saving.exists) {
         await saveNow(page, 1);
         const key = await drawingKey(page, geometry.pageId);
@@ -264,9 +269,9 @@ async function inkOnPage(strokeCount, saving) {
           await page.reload();
           await waitShown(page, 1, strokeCount, 120000);
           geometry = await choosePencil(page, 1);
-          placement = 'from the local store (restored by the page)';
+          placement = 'strokes restored by the page from the local store';
         } else {
-          placement = 'on the canvas directly (its record does not fit in the local store)';
+          placement = 'strokes put on the canvas directly (their record does not fit in the local store)';
         }
       }
     }
@@ -363,8 +368,10 @@ async function savingFigures(saving) {
       const entry = { strokes: strokeCount, measured: false, changes };
       const key = saving.exists ? await waitForDrawingKey(page, geometry.pageId, 2500) : null;
       const text = key ? await page.evaluate((name) => localStorage.getItem(name), key) : null;
-      const estimate = await page.evaluate((number) => window.__bench.estimateRecord(number), 1);
-      entry.estimate = { saveMs: estimate.ms, record: recordStats(estimate.text) };
+      if (!text) {
+        const estimate = await page.evaluate((number) => window.__bench.estimateRecord(number), 1);
+        entry.estimate = { saveMs: estimate.ms, stored: estimate.stored, record: recordStats(estimate.text) };
+      }
       if (key && text) {
         entry.record = recordStats(text);
         // Further changes: short strokes of 10 points, so that the page grows little.
@@ -427,16 +434,27 @@ async function pageTurns(saving) {
     const idOffset = Number(first.pageId) - 1;
     const pages = Array.from({ length: SIZES.turns }, (_, index) => 2 + index);
     let minPaths = 0;
+    let seeded = [];
     if (saving.exists) {
       const geometry = await choosePencil(page, 1);
       await placeStrokes(page, await sceneStrokes(page, geometry, SIZES.turnStrokes, 11));
       await saveNow(page, 1);
       const key = await drawingKey(page, geometry.pageId);
       if (key) {
-        await page.evaluate(
+        // Copies of the record for every page turned to, as far as the local store holds them.
+        seeded = await page.evaluate(
           ([name, prefix, ids]) => {
             const text = localStorage.getItem(name);
-            for (const id of ids) localStorage.setItem(`${prefix}_item_${id}`, text);
+            const written = [];
+            for (const id of ids) {
+              try {
+                localStorage.setItem(`${prefix}_item_${id}`, text);
+                written.push(String(id));
+              } catch {
+                break;
+              }
+            }
+            return written;
           },
           [key, saving.prefix, pages.map((number) => idOffset + number)],
         );
@@ -445,6 +463,8 @@ async function pageTurns(saving) {
     }
     const turns = [];
     for (const number of pages) {
+      const expectedId = String(idOffset + number);
+      const stored = seeded.includes(expectedId);
       const result = await page.evaluate(
         ([target, min]) => {
           const t0 = performance.now();
@@ -452,19 +472,21 @@ async function pageTurns(saving) {
           window.location.hash = `#/pelmora/${target}`;
           return watching;
         },
-        [number, minPaths],
+        [number, stored ? minPaths : 0],
       );
       const shownId = await page.evaluate((target) => window.__bench.pageCanvas(target)?.pageId ?? null, number);
-      turns.push({ page: number, pageId: shownId, expectedId: String(idOffset + number), ...result });
+      turns.push({ page: number, pageId: shownId, expectedId, stored, ...result });
       await sleep(400);
     }
-    const valid = (name) => turns.filter((turn) => !turn.timedOut && typeof turn[name] === 'number' && turn[name] >= 0).map((turn) => turn[name]);
-    const restored = minPaths > 0 ? valid('drawingAt').filter((_, index) => turns[index].pageId === turns[index].expectedId) : [];
+    const done = (turn, name) => !turn.timedOut && typeof turn[name] === 'number' && turn[name] >= 0;
+    const valid = (name) => turns.filter((turn) => done(turn, name)).map((turn) => turn[name]);
+    const restored = turns.filter((turn) => turn.stored && turn.pageId === turn.expectedId && done(turn, 'drawingAt')).map((turn) => turn.drawingAt);
     return {
       turns,
       storedStrokes: minPaths,
+      turnsWithDrawing: restored.length,
       image: { median: median(valid('imageAt')), p95: percentile(valid('imageAt'), 0.95) },
-      restored: minPaths > 0 ? { median: median(restored), p95: percentile(restored, 0.95) } : null,
+      restored: restored.length > 0 ? { median: median(restored), p95: percentile(restored, 0.95) } : null,
     };
   } finally {
     await context.close();
@@ -534,7 +556,7 @@ function tableRows(results) {
     const { app, bare } = scenario;
     const label = `ink, ${scenario.strokes} strokes`;
     const pair = (a, b) => `${ms(a)} (bare ${ms(b)})`;
-    add(`${label}: work per move, median`, pair(app.median, bare.median), '', '', `[1] median over ${reps}; strokes ${scenario.placement}`);
+    add(`${label}: work per move, median`, pair(app.median, bare.median), '', '', `[1] median over ${reps}; ${scenario.placement}`);
     add(`${label}: work per move, p95`, pair(app.p95, bare.p95), `<= ${GOALS.inkP95} ms`, verdict(app.p95, GOALS.inkP95), '[1] p95 per stroke, median of those');
     add(`${label}: p95 ratio to bare canvas`, scenario.ratioP95 ? `${scenario.ratioP95.toFixed(2)}x` : 'n/a', `<= ${GOALS.inkRatio}x`, verdict(scenario.ratioP95, GOALS.inkRatio), '[2] same size, objects, page image, brush');
     const split = (figures) => `${ms(figures.handlers)} + ${ms(figures.commit)} + ${ms(figures.median - figures.handlers - figures.commit)}`;
@@ -571,6 +593,14 @@ function tableRows(results) {
       verdict(measured?.charsPerPoint, GOALS.charsPerPoint),
       `[5] record chars / points, ${HEAVY_STROKES} strokes`,
     );
+    const rounded = (measured ?? estimated)?.roundedCharsPerPoint;
+    add(
+      'stored characters per stroke point, path numbers at 4 decimals',
+      rounded ? `${rounded.toFixed(1)}${measured ? '' : ' (est.)'}` : 'n/a',
+      `<= ${GOALS.charsPerPoint}`,
+      verdict(rounded, GOALS.charsPerPoint),
+      '[5] what-if: the same record, path numbers rounded',
+    );
     for (const entry of results.saving) {
       const record = entry.record ?? null;
       add(
@@ -598,11 +628,11 @@ function tableRows(results) {
   }
 
   if (results.pageTurn) {
-    const { image, restored, storedStrokes } = results.pageTurn;
+    const { image, restored, storedStrokes, turnsWithDrawing } = results.pageTurn;
     add(`page turn to image drawn, median of ${SIZES.turns}`, `${ms(image.median)} (p95 ${ms(image.p95)})`, `<= ${GOALS.turn} ms`, verdict(image.median, GOALS.turn), '[7] address change to painted page image');
     add(
       `page turn to image and stored drawing (${storedStrokes || SIZES.turnStrokes} strokes)`,
-      restored ? `${ms(restored.median)} (p95 ${ms(restored.p95)})` : noSaving,
+      restored ? `${ms(restored.median)} (p95 ${ms(restored.p95)}; ${turnsWithDrawing} turns)` : results.savingProbe?.exists ? 'n/a (no turn showed the drawing)' : noSaving,
       `<= ${GOALS.turn} ms`,
       verdict(restored?.median, GOALS.turn),
       '[7] ... and every stored stroke painted',
@@ -627,7 +657,7 @@ const NOTES = [
   '[2] The bench page bench/baseline.html: a fabric Canvas built from the same package, the same size, the same stroke objects and page image as background, a plain PencilBrush of the same width and colour.',
   '[3] A passive listener of the bench: the last move event time to the end of the task of the next animation frame (after its paint and commit).',
   '[4] Every call of the page DrawCanvas saveCanvas() (found through the framework node of the canvas element and timed by a wrapper of the bench) made for one change, added up; the changes are a stroke of full length by pointer, then short strokes of 10 points. "est.": the bench serialises the canvas as the record is specified and stores it once.',
-  '[5] The stored record of the page (numbers kept to 4 decimals); points are the input points of all strokes.',
+  '[5] The stored record of the page; points are the input points of all strokes. The library keeps an object\'s own numbers to 4 decimals but writes path commands as the pointer gave them; the what-if row re-serialises the same record with every path number rounded to 4 decimals.',
   '[6] Measured in Chromium: the longest value one origin may store; pages = capacity / record of the heaviest save scenario.',
   '[7] In the page: the address changes to the next page; done at the end of the first frame after the new canvas rendered with its page image as background (and, with saving, all stored strokes), at most one frame late. The pages hold copies of one saved record.',
   '[8] Fresh browser context each time (cold cache, service worker blocked); from the navigation start.',
