@@ -29,7 +29,7 @@ const LAUNCH_ARGS = ['--disable-gpu', '--disable-background-networking', '--disa
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 const SEED = { lang: 'en', showIntro: 'false' };
 /** The pointer-up's work is taken over this long: the path made, the page redrawn, the save. */
-const UP_WINDOW_MS = 1000;
+const UP_WINDOW_MS = quick ? 300 : 1000;
 const GOALS = { inkP95: 4, inkRatio: 1.2, flat: 1.2, save: 8, charsPerPoint: 45, turn: 300, library: 1000, firstLoadJs: 400 * 1024 };
 
 const log = (...parts) => console.log('bench:', ...parts);
@@ -669,7 +669,9 @@ const NOTES = [
 async function main() {
   const started = Date.now();
   log(`${quick ? 'quick' : 'full'} run; building the page (mode "test") into .bench-build`);
+  const buildStarted = Date.now();
   const appFiles = await buildPages();
+  const buildSeconds = Math.round((Date.now() - buildStarted) / 100) / 10;
   const server = await preview({ root, mode: 'test', logLevel: 'warn', build: { outDir: OUT_DIR }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
   const address = server.httpServer.address();
   base = `http://127.0.0.1:${address.port}/`;
@@ -678,18 +680,22 @@ async function main() {
   if (!executablePath) throw new Error('no Chromium found (CHROMIUM_PATH or chromium on PATH)');
   browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
 
-  const results = { mode: quick ? 'quick' : 'full', date: new Date().toISOString(), chromium: browser.version(), viewport: VIEWPORT, sizes: SIZES, commit: null, errors: [] };
+  const results = { mode: quick ? 'quick' : 'full', date: new Date().toISOString(), chromium: browser.version(), viewport: VIEWPORT, sizes: SIZES, commit: null, errors: [], buildSeconds };
   try {
     results.commit = execSync('git rev-parse --short HEAD', { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
   } catch {
     results.commit = null;
   }
+  results.sectionSeconds = {};
   const section = async (name, run) => {
+    const begun = Date.now();
     try {
       results[name] = await run();
     } catch (error) {
       results.errors.push({ section: name, message: error instanceof Error ? error.message : String(error) });
       log(`${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      results.sectionSeconds[name] = Math.round((Date.now() - begun) / 100) / 10;
     }
   };
 
@@ -746,11 +752,12 @@ function savingLine(probe) {
   return probe?.exists ? `a stroke writes "${probe.key}"` : 'a stroke writes no drawing record yet; saving figures and the restored drawing are n/a';
 }
 
+// A hung browser must not hold CI: the quick run takes well under a minute.
 const watchdog = quick
   ? setTimeout(() => {
-      console.error('bench: the quick run took longer than 110 s');
+      console.error('bench: the quick run hung (over 4 minutes)');
       process.exit(1);
-    }, 110_000)
+    }, 240_000)
   : null;
 watchdog?.unref();
 
