@@ -28,7 +28,7 @@ export default mergeConfig(
             name: 'node',
             environment: 'node',
             globals: true,
-            include: ['shell/**/*.test.ts', 'scripts/**/*.test.ts'],
+            include: ['shell/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
           },
         },
         {
