@@ -4,7 +4,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['build/', '.e2e-build/', 'shell-dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.test-reports/', 'bench/results.json', '.bench-build/'] },
+  {
+    ignores: [
+      'build/',
+      '.e2e-build/',
+      'shell-dist/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      '.test-reports/',
+      'bench/results.json',
+      '.bench-build/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -41,7 +41,9 @@ export function strokeWork(traceEvents, afterUpMs = 250) {
   if (!up) return null;
 
   // Nested task events (RunTask inside ThreadControllerImpl::RunTask) count once: only outermost ones.
-  const candidates = traceEvents.filter((event) => onThread(event) && isComplete(event) && TASK_NAMES.has(event.name)).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const candidates = traceEvents
+    .filter((event) => onThread(event) && isComplete(event) && TASK_NAMES.has(event.name))
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const tasks = [];
   let coveredUntil = -Infinity;
   for (const task of candidates) {
@@ -139,13 +141,17 @@ export function recordStats(text) {
     return null;
   }
   const objects = Array.isArray(record?.objects) ? record.objects : [];
-  const paths = objects.filter((object) => typeof object?.type === 'string' && object.type.toLowerCase() === 'path' && Array.isArray(object.path));
+  const paths = objects.filter(
+    (object) => typeof object?.type === 'string' && object.type.toLowerCase() === 'path' && Array.isArray(object.path),
+  );
   const points = paths.reduce((sum, path) => sum + Math.max(0, path.path.length - 1), 0);
   // The same record with its path numbers kept to 4 decimals, as every other number of it is.
   const round = (value) => (typeof value === 'number' ? Math.round(value * 1e4) / 1e4 : value);
   const roundedChars = JSON.stringify({
     ...record,
-    objects: objects.map((object) => (paths.includes(object) ? { ...object, path: object.path.map((command) => command.map(round)) } : object)),
+    objects: objects.map((object) =>
+      paths.includes(object) ? { ...object, path: object.path.map((command) => command.map(round)) } : object,
+    ),
   }).length;
   return {
     chars: text.length,
@@ -174,7 +180,11 @@ const pad = (text, width) => text + ' '.repeat(Math.max(0, width - text.length))
 /** A plain text table: one header, a rule, then the rows; cells are strings. */
 export function formatTable(header, rows) {
   const widths = header.map((cell, column) => Math.max(cell.length, ...rows.map((row) => (row[column] ?? '').length)));
-  const line = (cells) => cells.map((cell, column) => pad(cell ?? '', widths[column])).join(' | ').trimEnd();
+  const line = (cells) =>
+    cells
+      .map((cell, column) => pad(cell ?? '', widths[column]))
+      .join(' | ')
+      .trimEnd();
   return [line(header), widths.map((width) => '-'.repeat(width)).join('-|-'), ...rows.map(line)].join('\n');
 }
 

@@ -77,13 +77,34 @@ describe('recordStats', () => {
     const text = JSON.stringify({
       version: '7',
       objects: [
-        { type: 'Path', path: [['M', 1, 1], ['Q', 1, 1, 2.123456789, 2], ['Q', 2, 2, 3, 3], ['L', 3, 3]] },
-        { type: 'path', path: [['M', 0, 0], ['L', 0, 0]] },
+        {
+          type: 'Path',
+          path: [
+            ['M', 1, 1],
+            ['Q', 1, 1, 2.123456789, 2],
+            ['Q', 2, 2, 3, 3],
+            ['L', 3, 3],
+          ],
+        },
+        {
+          type: 'path',
+          path: [
+            ['M', 0, 0],
+            ['L', 0, 0],
+          ],
+        },
         { type: 'rect', width: 3 },
       ],
     });
     // Rounded to 4 decimals, 2.123456789 loses five characters.
-    expect(recordStats(text)).toEqual({ chars: text.length, objects: 3, paths: 2, points: 4, charsPerPoint: text.length / 4, roundedCharsPerPoint: (text.length - 5) / 4 });
+    expect(recordStats(text)).toEqual({
+      chars: text.length,
+      objects: 3,
+      paths: 2,
+      points: 4,
+      charsPerPoint: text.length / 4,
+      roundedCharsPerPoint: (text.length - 5) / 4,
+    });
   });
 
   it('gives null for a text that is no record, and no per-point figure without points', () => {

@@ -116,7 +116,12 @@ export function installProbes(config) {
     return strokes.map((flat) => {
       const scene = [];
       for (let i = 0; i + 1 < flat.length; i += 2) {
-        const point = fc.getScenePoint({ clientX: rect.left + flat[i], clientY: rect.top + flat[i + 1], target: fc.upperCanvasEl, type: 'pointermove' });
+        const point = fc.getScenePoint({
+          clientX: rect.left + flat[i],
+          clientY: rect.top + flat[i + 1],
+          target: fc.upperCanvasEl,
+          type: 'pointermove',
+        });
         scene.push(point.x, point.y);
       }
       return scene;

@@ -11,7 +11,19 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../scripts/chromium.mjs';
 import { installProbes } from './probes.mjs';
-import { formatTable, kb, makeStrokes, median, ms, pagesThatFit, percentile, recordStats, strokeWork, verdict, waveStroke } from './measure.mjs';
+import {
+  formatTable,
+  kb,
+  makeStrokes,
+  median,
+  ms,
+  pagesThatFit,
+  percentile,
+  recordStats,
+  strokeWork,
+  verdict,
+  waveStroke,
+} from './measure.mjs';
 
 /* global window, document */
 
@@ -21,11 +33,36 @@ const RESULTS = join(root, 'bench', 'results.json');
 
 const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
 const SIZES = quick
-  ? { inkStrokes: [0, 10, 50], strokePoints: 50, inkReps: 1, saveStrokes: [10, 20, 40], saveReps: 3, turns: 3, turnStrokes: 5, startReps: 1 }
-  : { inkStrokes: [0, 100, 500], strokePoints: 200, inkReps: 5, saveStrokes: [10, 100, 200], saveReps: 9, turns: 20, turnStrokes: 15, startReps: 5 };
+  ? {
+      inkStrokes: [0, 10, 50],
+      strokePoints: 50,
+      inkReps: 1,
+      saveStrokes: [10, 20, 40],
+      saveReps: 3,
+      turns: 3,
+      turnStrokes: 5,
+      startReps: 1,
+    }
+  : {
+      inkStrokes: [0, 100, 500],
+      strokePoints: 200,
+      inkReps: 5,
+      saveStrokes: [10, 100, 200],
+      saveReps: 9,
+      turns: 20,
+      turnStrokes: 15,
+      startReps: 5,
+    };
 const HEAVY_STROKES = SIZES.saveStrokes[SIZES.saveStrokes.length - 1];
 const VIEWPORT = { width: 1280, height: 900 };
-const LAUNCH_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'];
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+  '--disable-quic',
+];
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 const SEED = { lang: 'en', showIntro: 'false' };
 /** The pointer-up's work is taken over this long: the path made, the page redrawn, the save. */
@@ -49,7 +86,11 @@ const gzipBytes = (path) => gzipSync(readFileSync(path)).length;
 async function buildPages() {
   await build({ root, mode: 'test', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
   // The app's own files, taken before the bench's pages are added beside them.
-  const appFiles = listFiles(OUT_DIR).map((path) => ({ file: relative(OUT_DIR, path).split(sep).join('/'), bytes: statSync(path).size, gzip: gzipBytes(path) }));
+  const appFiles = listFiles(OUT_DIR).map((path) => ({
+    file: relative(OUT_DIR, path).split(sep).join('/'),
+    bytes: statSync(path).size,
+    gzip: gzipBytes(path),
+  }));
   await build({
     root,
     configFile: false,
@@ -57,7 +98,12 @@ async function buildPages() {
     mode: 'test',
     logLevel: 'warn',
     publicDir: false,
-    build: { outDir: OUT_DIR, emptyOutDir: false, assetsDir: '__bench', rollupOptions: { input: { baseline: join(root, 'bench', 'baseline.html') } } },
+    build: {
+      outDir: OUT_DIR,
+      emptyOutDir: false,
+      assetsDir: '__bench',
+      rollupOptions: { input: { baseline: join(root, 'bench', 'baseline.html') } },
+    },
   });
   return appFiles;
 }
@@ -381,10 +427,22 @@ async function savingFigures(saving) {
         }
         const seen = changes.filter((change) => change.calls > 0);
         if (seen.length > 0) {
-          Object.assign(entry, { measured: true, source: 'saves the page made after each change', saveMs: median(seen.map((change) => change.ms)) });
+          Object.assign(entry, {
+            measured: true,
+            source: 'saves the page made after each change',
+            saveMs: median(seen.map((change) => change.ms)),
+          });
         } else {
-          const timed = await page.evaluate(([number, name, reps]) => window.__bench.timeSaves(number, name, reps), [1, key, SIZES.saveReps]);
-          Object.assign(entry, { measured: timed.ok, source: 'saveCanvas() called by the bench', saveMs: timed.ok ? median(timed.times) : null, directTimes: timed.times });
+          const timed = await page.evaluate(
+            ([number, name, reps]) => window.__bench.timeSaves(number, name, reps),
+            [1, key, SIZES.saveReps],
+          );
+          Object.assign(entry, {
+            measured: timed.ok,
+            source: 'saveCanvas() called by the bench',
+            saveMs: timed.ok ? median(timed.times) : null,
+            directTimes: timed.times,
+          });
         }
       }
       results.push(entry);
@@ -480,7 +538,9 @@ async function pageTurns(saving) {
     }
     const done = (turn, name) => !turn.timedOut && typeof turn[name] === 'number' && turn[name] >= 0;
     const valid = (name) => turns.filter((turn) => done(turn, name)).map((turn) => turn[name]);
-    const restored = turns.filter((turn) => turn.stored && turn.pageId === turn.expectedId && done(turn, 'drawingAt')).map((turn) => turn.drawingAt);
+    const restored = turns
+      .filter((turn) => turn.stored && turn.pageId === turn.expectedId && done(turn, 'drawingAt'))
+      .map((turn) => turn.drawingAt);
     return {
       turns,
       storedStrokes: minPaths,
@@ -501,7 +561,11 @@ async function startUp() {
     const { context, page } = await newContext({ watchLibrary: true });
     try {
       await page.goto(`${base}#/library`);
-      const handle = await page.waitForFunction(() => window.__bench.libraryResources && { at: window.__bench.libraryAt, resources: window.__bench.libraryResources }, null, { timeout: 30000, polling: 50 });
+      const handle = await page.waitForFunction(
+        () => window.__bench.libraryResources && { at: window.__bench.libraryAt, resources: window.__bench.libraryResources },
+        null,
+        { timeout: 30000, polling: 50 },
+      );
       const value = await handle.jsonValue();
       library.push(value.at);
       if (rep === 0) resources = value.resources;
@@ -540,7 +604,15 @@ function bundleFigures(appFiles, resources) {
   const jsFiles = appFiles.filter(isJs);
   return {
     firstLoad: { js: sum(loaded.filter(isJs), 'gzip'), css: sum(loaded.filter(isCss), 'gzip'), files: loaded.map((entry) => entry.file) },
-    whole: { gzip: sum(appFiles, 'gzip'), bytes: sum(appFiles, 'bytes'), jsCssGzip: sum(appFiles.filter((entry) => isJs(entry) || isCss(entry)), 'gzip'), jsFiles: jsFiles.length },
+    whole: {
+      gzip: sum(appFiles, 'gzip'),
+      bytes: sum(appFiles, 'bytes'),
+      jsCssGzip: sum(
+        appFiles.filter((entry) => isJs(entry) || isCss(entry)),
+        'gzip',
+      ),
+      jsFiles: jsFiles.length,
+    },
   };
 }
 
@@ -557,18 +629,45 @@ function tableRows(results) {
     const label = `ink, ${scenario.strokes} strokes`;
     const pair = (a, b) => `${ms(a)} (bare ${ms(b)})`;
     add(`${label}: work per move, median`, pair(app.median, bare.median), '', '', `[1] median over ${reps}; ${scenario.placement}`);
-    add(`${label}: work per move, p95`, pair(app.p95, bare.p95), `<= ${GOALS.inkP95} ms`, verdict(app.p95, GOALS.inkP95), '[1] p95 per stroke, median of those');
-    add(`${label}: p95 ratio to bare canvas`, scenario.ratioP95 ? `${scenario.ratioP95.toFixed(2)}x` : 'n/a', `<= ${GOALS.inkRatio}x`, verdict(scenario.ratioP95, GOALS.inkRatio), '[2] same size, objects, page image, brush');
-    const split = (figures) => `${ms(figures.handlers)} + ${ms(figures.commit)} + ${ms(figures.median - figures.handlers - figures.commit)}`;
-    add(`${label}: median split handlers + commit + rest`, `${split(app)} (bare ${split(bare)})`, '', '', '[1] event dispatch; layer commit; the rest');
-    add(`${label}: last move to painted frame`, pair(app.lastMoveToPaint, bare.lastMoveToPaint), '', '', '[3] event time to end of its frame');
+    add(
+      `${label}: work per move, p95`,
+      pair(app.p95, bare.p95),
+      `<= ${GOALS.inkP95} ms`,
+      verdict(app.p95, GOALS.inkP95),
+      '[1] p95 per stroke, median of those',
+    );
+    add(
+      `${label}: p95 ratio to bare canvas`,
+      scenario.ratioP95 ? `${scenario.ratioP95.toFixed(2)}x` : 'n/a',
+      `<= ${GOALS.inkRatio}x`,
+      verdict(scenario.ratioP95, GOALS.inkRatio),
+      '[2] same size, objects, page image, brush',
+    );
+    const split = (figures) =>
+      `${ms(figures.handlers)} + ${ms(figures.commit)} + ${ms(figures.median - figures.handlers - figures.commit)}`;
+    add(
+      `${label}: median split handlers + commit + rest`,
+      `${split(app)} (bare ${split(bare)})`,
+      '',
+      '',
+      '[1] event dispatch; layer commit; the rest',
+    );
+    add(
+      `${label}: last move to painted frame`,
+      pair(app.lastMoveToPaint, bare.lastMoveToPaint),
+      '',
+      '',
+      '[3] event time to end of its frame',
+    );
     add(`${label}: pointer-up work`, pair(app.upWork, bare.upWork), '', '', `[1] ${UP_WINDOW_MS} ms from pointer-up: path, redraw, save`);
   }
   if (results.ink) {
     const sizes = results.ink.scenarios.map((scenario) => scenario.strokes);
     add(
       `ink: p95 at ${sizes[sizes.length - 1]} strokes / p95 at ${sizes[0]}`,
-      results.ink.flatness ? `${results.ink.flatness.toFixed(2)}x (bare ${results.ink.bareFlatness ? results.ink.bareFlatness.toFixed(2) : 'n/a'}x)` : 'n/a',
+      results.ink.flatness
+        ? `${results.ink.flatness.toFixed(2)}x (bare ${results.ink.bareFlatness ? results.ink.bareFlatness.toFixed(2) : 'n/a'}x)`
+        : 'n/a',
       `flat (<= ${GOALS.flat}x)`,
       verdict(results.ink.flatness, GOALS.flat),
       '[1] from the rows above',
@@ -579,7 +678,13 @@ function tableRows(results) {
     const estimate = entry.estimate ? `; est. ${ms(entry.estimate.saveMs)}` : '';
     const value = entry.measured ? ms(entry.saveMs) : entry.record ? 'n/a (the page saved, but not at once)' : `${noSaving}${estimate}`;
     const goal = entry.strokes === HEAVY_STROKES ? `<= ${GOALS.save} ms` : '';
-    add(`save after a change, ${entry.strokes} strokes`, value, goal, goal ? verdict(entry.measured ? entry.saveMs : null, GOALS.save) : '', `[4] median of ${SIZES.saveReps} changes`);
+    add(
+      `save after a change, ${entry.strokes} strokes`,
+      value,
+      goal,
+      goal ? verdict(entry.measured ? entry.saveMs : null, GOALS.save) : '',
+      `[4] median of ${SIZES.saveReps} changes`,
+    );
   }
   const heavy = (results.saving ?? []).find((entry) => entry.strokes === HEAVY_STROKES);
   if (heavy) {
@@ -629,10 +734,20 @@ function tableRows(results) {
 
   if (results.pageTurn) {
     const { image, restored, storedStrokes, turnsWithDrawing } = results.pageTurn;
-    add(`page turn to image drawn, median of ${SIZES.turns}`, `${ms(image.median)} (p95 ${ms(image.p95)})`, `<= ${GOALS.turn} ms`, verdict(image.median, GOALS.turn), '[7] address change to painted page image');
+    add(
+      `page turn to image drawn, median of ${SIZES.turns}`,
+      `${ms(image.median)} (p95 ${ms(image.p95)})`,
+      `<= ${GOALS.turn} ms`,
+      verdict(image.median, GOALS.turn),
+      '[7] address change to painted page image',
+    );
     add(
       `page turn to image and stored drawing (${storedStrokes || SIZES.turnStrokes} strokes)`,
-      restored ? `${ms(restored.median)} (p95 ${ms(restored.p95)}; ${turnsWithDrawing} turns)` : results.savingProbe?.exists ? 'n/a (no turn showed the drawing)' : noSaving,
+      restored
+        ? `${ms(restored.median)} (p95 ${ms(restored.p95)}; ${turnsWithDrawing} turns)`
+        : results.savingProbe?.exists
+          ? 'n/a (no turn showed the drawing)'
+          : noSaving,
       `<= ${GOALS.turn} ms`,
       verdict(restored?.median, GOALS.turn),
       '[7] ... and every stored stroke painted',
@@ -640,14 +755,38 @@ function tableRows(results) {
   }
   if (results.startUp) {
     const { library, firstPage } = results.startUp;
-    add('start-up to library listing the book', ms(library.median), `<= ${GOALS.library} ms`, verdict(library.median, GOALS.library), `[8] navigation to painted book item, median of ${SIZES.startReps}`);
-    add('start-up to first page image on #/pelmora/1', ms(firstPage.median), '', '', `[8] navigation to painted page image, median of ${SIZES.startReps}`);
+    add(
+      'start-up to library listing the book',
+      ms(library.median),
+      `<= ${GOALS.library} ms`,
+      verdict(library.median, GOALS.library),
+      `[8] navigation to painted book item, median of ${SIZES.startReps}`,
+    );
+    add(
+      'start-up to first page image on #/pelmora/1',
+      ms(firstPage.median),
+      '',
+      '',
+      `[8] navigation to painted page image, median of ${SIZES.startReps}`,
+    );
   }
   if (results.bundle) {
     const { firstLoad, whole } = results.bundle;
-    add('first-load JavaScript, gzip', kb(firstLoad.js), '<= 400 KB', verdict(firstLoad.js, GOALS.firstLoadJs), `[9] ${firstLoad.files.length} files loaded before the library shows`);
+    add(
+      'first-load JavaScript, gzip',
+      kb(firstLoad.js),
+      '<= 400 KB',
+      verdict(firstLoad.js, GOALS.firstLoadJs),
+      `[9] ${firstLoad.files.length} files loaded before the library shows`,
+    );
     add('first-load CSS, gzip', kb(firstLoad.css), '', '', '[9]');
-    add('whole build, gzip', `${kb(whole.gzip)} (JS and CSS ${kb(whole.jsCssGzip)})`, '', '', `[9] every built file; ${kb(whole.bytes)} raw`);
+    add(
+      'whole build, gzip',
+      `${kb(whole.gzip)} (JS and CSS ${kb(whole.jsCssGzip)})`,
+      '',
+      '',
+      `[9] every built file; ${kb(whole.bytes)} raw`,
+    );
   }
   return rows;
 }
@@ -657,7 +796,7 @@ const NOTES = [
   '[2] The bench page bench/baseline.html: a fabric Canvas built from the same package, the same size, the same stroke objects and page image as background, a plain PencilBrush of the same width and colour.',
   '[3] A passive listener of the bench: the last move event time to the end of the task of the next animation frame (after its paint and commit).',
   '[4] Every call of the page DrawCanvas saveCanvas() (found through the framework node of the canvas element and timed by a wrapper of the bench) made for one change, added up; the changes are a stroke of full length by pointer, then short strokes of 10 points. "est.": the bench serialises the canvas as the record is specified and stores it once.',
-  '[5] The stored record of the page; points are the input points of all strokes. The library keeps an object\'s own numbers to 4 decimals but writes path commands as the pointer gave them; the what-if row re-serialises the same record with every path number rounded to 4 decimals.',
+  "[5] The stored record of the page; points are the input points of all strokes. The library keeps an object's own numbers to 4 decimals but writes path commands as the pointer gave them; the what-if row re-serialises the same record with every path number rounded to 4 decimals.",
   '[6] Measured in Chromium: the longest value one origin may store; pages = capacity / record of the heaviest save scenario.',
   '[7] In the page: the address changes to the next page; done at the end of the first frame after the new canvas rendered with its page image as background (and, with saving, all stored strokes), at most one frame late. The pages hold copies of one saved record.',
   '[8] Fresh browser context each time (cold cache, service worker blocked); from the navigation start.',
@@ -672,7 +811,13 @@ async function main() {
   const buildStarted = Date.now();
   const appFiles = await buildPages();
   const buildSeconds = Math.round((Date.now() - buildStarted) / 100) / 10;
-  const server = await preview({ root, mode: 'test', logLevel: 'warn', build: { outDir: OUT_DIR }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+  const server = await preview({
+    root,
+    mode: 'test',
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
   const address = server.httpServer.address();
   base = `http://127.0.0.1:${address.port}/`;
   ownHost = new URL(base).host;
@@ -680,9 +825,20 @@ async function main() {
   if (!executablePath) throw new Error('no Chromium found (CHROMIUM_PATH or chromium on PATH)');
   browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
 
-  const results = { mode: quick ? 'quick' : 'full', date: new Date().toISOString(), chromium: browser.version(), viewport: VIEWPORT, sizes: SIZES, commit: null, errors: [], buildSeconds };
+  const results = {
+    mode: quick ? 'quick' : 'full',
+    date: new Date().toISOString(),
+    chromium: browser.version(),
+    viewport: VIEWPORT,
+    sizes: SIZES,
+    commit: null,
+    errors: [],
+    buildSeconds,
+  };
   try {
-    results.commit = execSync('git rev-parse --short HEAD', { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+    results.commit = execSync('git rev-parse --short HEAD', { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim();
   } catch {
     results.commit = null;
   }
@@ -716,7 +872,12 @@ async function main() {
         heavyFit: heavy?.record ? pagesThatFit(quotaChars, 0, heavy.record.chars) : null,
         heavyEstimatedFit: heavy?.estimate ? pagesThatFit(quotaChars, 0, heavy.estimate.record.chars) : null,
         inkRecordFits: saving.exists
-          ? (results.ink?.scenarios ?? []).filter((scenario) => scenario.strokes > 0).map((scenario) => ({ strokes: scenario.strokes, text: scenario.recordChars ? `yes (${scenario.recordChars} chars)` : 'no: placed on the canvas directly' }))
+          ? (results.ink?.scenarios ?? [])
+              .filter((scenario) => scenario.strokes > 0)
+              .map((scenario) => ({
+                strokes: scenario.strokes,
+                text: scenario.recordChars ? `yes (${scenario.recordChars} chars)` : 'no: placed on the canvas directly',
+              }))
           : [],
       };
     });
@@ -735,7 +896,9 @@ async function main() {
   writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
 
   console.log('');
-  console.log(`Bench (${results.mode}) · Chromium ${results.chromium} · ${VIEWPORT.width}x${VIEWPORT.height} · commit ${results.commit ?? '?'} · ${results.seconds} s`);
+  console.log(
+    `Bench (${results.mode}) · Chromium ${results.chromium} · ${VIEWPORT.width}x${VIEWPORT.height} · commit ${results.commit ?? '?'} · ${results.seconds} s`,
+  );
   console.log(`Saving: ${savingLine(results.savingProbe)}`);
   console.log(formatTable(header, rows));
   console.log('');
@@ -749,7 +912,9 @@ async function main() {
 }
 
 function savingLine(probe) {
-  return probe?.exists ? `a stroke writes "${probe.key}"` : 'a stroke writes no drawing record yet; saving figures and the restored drawing are n/a';
+  return probe?.exists
+    ? `a stroke writes "${probe.key}"`
+    : 'a stroke writes no drawing record yet; saving figures and the restored drawing are n/a';
 }
 
 // A hung browser must not hold CI: the quick run takes well under a minute.

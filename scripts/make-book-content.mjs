@@ -110,8 +110,7 @@ export const PAGES = [
     tr: 'Ünite Değerlendirme',
     textEn:
       'Let us remember the unit. Say the names of the planets in order. Tell a friend one thing about the Sun and one thing about the Moon.',
-    textTr:
-      'Üniteyi hatırlayalım. Gezegenlerin adlarını sırayla söyle. Bir arkadaşına Güneş hakkında bir, Ay hakkında bir bilgi anlat.',
+    textTr: 'Üniteyi hatırlayalım. Gezegenlerin adlarını sırayla söyle. Bir arkadaşına Güneş hakkında bir, Ay hakkında bir bilgi anlat.',
     figure: 'bars',
     exercise: ['Mercury, Venus, Earth, ...', 'The Sun is a ______.', 'The Moon goes around the ______.'],
   },
@@ -121,8 +120,7 @@ export const PAGES = [
     tr: 'Daireler ve Kareler',
     textEn:
       'A circle is round. It has no corners. A square has four equal sides and four corners. Look around the classroom and find one of each.',
-    textTr:
-      'Daire yuvarlaktır, köşesi yoktur. Karenin dört eşit kenarı ve dört köşesi vardır. Sınıfa bak ve her birinden bir tane bul.',
+    textTr: 'Daire yuvarlaktır, köşesi yoktur. Karenin dört eşit kenarı ve dört köşesi vardır. Sınıfa bak ve her birinden bir tane bul.',
     figure: 'shapes',
     exercise: ['A clock is a ______.', 'A window is a ______.', 'Find two more circles.'],
   },
@@ -171,8 +169,7 @@ export const PAGES = [
     tr: 'Büyük ve Küçük',
     textEn:
       'This square is big. That square is small. The middle square is bigger than the small one and smaller than the big one. Put them in order.',
-    textTr:
-      'Bu kare büyük. Şu kare küçük. Ortadaki kare küçükten büyük, büyükten küçüktür. Onları sıraya koy.',
+    textTr: 'Bu kare büyük. Şu kare küçük. Ortadaki kare küçükten büyük, büyükten küçüktür. Onları sıraya koy.',
     figure: 'sizes',
     exercise: ['Which square is the biggest?', 'Which one is the smallest?', 'Draw a square between them.'],
   },
@@ -189,10 +186,8 @@ export const PAGES = [
   {
     en: 'Unit Review',
     tr: 'Ünite Değerlendirme',
-    textEn:
-      'Sort the shapes into two groups: shapes with corners and shapes without corners. Then tell your group how you decided.',
-    textTr:
-      'Şekilleri iki gruba ayır: köşeli şekiller ve köşesiz şekiller. Sonra grubuna nasıl karar verdiğini anlat.',
+    textEn: 'Sort the shapes into two groups: shapes with corners and shapes without corners. Then tell your group how you decided.',
+    textTr: 'Şekilleri iki gruba ayır: köşeli şekiller ve köşesiz şekiller. Sonra grubuna nasıl karar verdiğini anlat.',
     figure: 'pie',
     exercise: ['Shapes with corners: ...', 'Shapes without corners: ...', 'My favourite shape is ...'],
   },
@@ -212,18 +207,15 @@ export const PAGES = [
     tr: 'Yol Sormak',
     textEn:
       'Excuse me, where is the library? Go straight on and turn left at the bank. It is next to the post office. Thank you very much!',
-    textTr:
-      'Affedersiniz, kütüphane nerede? Dümdüz gidin ve bankadan sola dönün. Postanenin yanındadır. Çok teşekkür ederim!',
+    textTr: 'Affedersiniz, kütüphane nerede? Dümdüz gidin ve bankadan sola dönün. Postanenin yanındadır. Çok teşekkür ederim!',
     figure: 'arrows',
     exercise: ['Turn ______ at the bank.', 'The library is next to the ______.', 'Ask a friend for directions.'],
   },
   {
     en: 'At the Market',
     tr: 'Pazarda',
-    textEn:
-      'On Saturday we go to the market. We buy tomatoes, apples and bread. How much are the apples? They are ten lira a kilo.',
-    textTr:
-      'Cumartesi günü pazara gideriz. Domates, elma ve ekmek alırız. Elmalar ne kadar? Kilosu on lira.',
+    textEn: 'On Saturday we go to the market. We buy tomatoes, apples and bread. How much are the apples? They are ten lira a kilo.',
+    textTr: 'Cumartesi günü pazara gideriz. Domates, elma ve ekmek alırız. Elmalar ne kadar? Kilosu on lira.',
     figure: 'market',
     exercise: ['What do they buy?', 'How much are the apples?', 'Write your own shopping list.'],
   },
@@ -240,40 +232,32 @@ export const PAGES = [
   {
     en: 'Parks and Gardens',
     tr: 'Parklar ve Bahçeler',
-    textEn:
-      'The park is green and quiet. Children play on the swings, and old trees give shade in summer. Please keep the park clean.',
-    textTr:
-      'Park yeşil ve sessizdir. Çocuklar salıncaklarda oynar, yaşlı ağaçlar yazın gölge verir. Lütfen parkı temiz tut.',
+    textEn: 'The park is green and quiet. Children play on the swings, and old trees give shade in summer. Please keep the park clean.',
+    textTr: 'Park yeşil ve sessizdir. Çocuklar salıncaklarda oynar, yaşlı ağaçlar yazın gölge verir. Lütfen parkı temiz tut.',
     figure: 'trees',
     exercise: ['What do children play on?', 'Why are trees good in summer?', 'Draw your favourite park.'],
   },
   {
     en: 'Buildings',
     tr: 'Binalar',
-    textEn:
-      'Some buildings are tall, with many floors. Some are old and made of stone. The tallest building in my city has forty floors.',
-    textTr:
-      'Bazı binalar çok katlı ve yüksektir. Bazıları eski ve taştan yapılmıştır. Şehrimdeki en yüksek binanın kırk katı var.',
+    textEn: 'Some buildings are tall, with many floors. Some are old and made of stone. The tallest building in my city has forty floors.',
+    textTr: 'Bazı binalar çok katlı ve yüksektir. Bazıları eski ve taştan yapılmıştır. Şehrimdeki en yüksek binanın kırk katı var.',
     figure: 'buildings',
     exercise: ['How many floors has the tallest building?', 'What is an old building made of?', 'Describe your home.'],
   },
   {
     en: 'A Map of My Street',
     tr: 'Sokağımın Haritası',
-    textEn:
-      'Draw a map of your street. Put your home, a shop and a tree on it. Use arrows to show the way from your home to school.',
-    textTr:
-      'Sokağının haritasını çiz. Üzerine evini, bir dükkânı ve bir ağacı yerleştir. Evinden okula giden yolu oklarla göster.',
+    textEn: 'Draw a map of your street. Put your home, a shop and a tree on it. Use arrows to show the way from your home to school.',
+    textTr: 'Sokağının haritasını çiz. Üzerine evini, bir dükkânı ve bir ağacı yerleştir. Evinden okula giden yolu oklarla göster.',
     figure: 'grid',
     exercise: ['My home is next to ...', 'The shop is opposite ...', 'Go straight on and ...'],
   },
   {
     en: 'Unit Review',
     tr: 'Ünite Değerlendirme',
-    textEn:
-      'Tell the class about your city. Name three places you like and say what you can do there. Use the words from this unit.',
-    textTr:
-      'Sınıfa şehrini anlat. Sevdiğin üç yeri say ve orada neler yapabileceğini söyle. Bu ünitenin kelimelerini kullan.',
+    textEn: 'Tell the class about your city. Name three places you like and say what you can do there. Use the words from this unit.',
+    textTr: 'Sınıfa şehrini anlat. Sevdiğin üç yeri say ve orada neler yapabileceğini söyle. Bu ünitenin kelimelerini kullan.',
     figure: 'bars',
     exercise: ['I like the ______ because ...', 'In the park I can ...', 'At the market I can ...'],
   },
@@ -291,10 +275,8 @@ export const PAGES = [
   {
     en: 'Sunny or Rainy?',
     tr: 'Güneşli mi Yağmurlu mu?',
-    textEn:
-      'What is the weather like today? It is sunny and warm. Yesterday it was rainy and windy. Take an umbrella when it is cloudy.',
-    textTr:
-      'Bugün hava nasıl? Güneşli ve ılık. Dün yağmurlu ve rüzgârlıydı. Hava bulutluyken şemsiyeni al.',
+    textEn: 'What is the weather like today? It is sunny and warm. Yesterday it was rainy and windy. Take an umbrella when it is cloudy.',
+    textTr: 'Bugün hava nasıl? Güneşli ve ılık. Dün yağmurlu ve rüzgârlıydı. Hava bulutluyken şemsiyeni al.',
     figure: 'weather',
     exercise: ['Today it is ______.', 'Yesterday it was ______.', 'When do you take an umbrella?'],
   },
@@ -311,18 +293,15 @@ export const PAGES = [
   {
     en: 'Clothes for the Weather',
     tr: 'Havaya Göre Giysiler',
-    textEn:
-      'When it is cold I wear a coat, a hat and gloves. When it is hot I wear a T-shirt and shorts. What do you wear on a rainy day?',
-    textTr:
-      'Hava soğukken mont, bere ve eldiven giyerim. Hava sıcakken tişört ve şort giyerim. Yağmurlu bir günde ne giyersin?',
+    textEn: 'When it is cold I wear a coat, a hat and gloves. When it is hot I wear a T-shirt and shorts. What do you wear on a rainy day?',
+    textTr: 'Hava soğukken mont, bere ve eldiven giyerim. Hava sıcakken tişört ve şort giyerim. Yağmurlu bir günde ne giyersin?',
     figure: 'clothes',
     exercise: ['In winter I wear ...', 'In summer I wear ...', 'On a rainy day I wear ...'],
   },
   {
     en: 'Clouds',
     tr: 'Bulutlar',
-    textEn:
-      'Clouds are made of tiny drops of water. White fluffy clouds mean good weather. Dark grey clouds often bring rain or snow.',
+    textEn: 'Clouds are made of tiny drops of water. White fluffy clouds mean good weather. Dark grey clouds often bring rain or snow.',
     textTr:
       'Bulutlar minik su damlacıklarından oluşur. Beyaz, pamuk gibi bulutlar güzel hava demektir. Koyu gri bulutlar çoğu zaman yağmur ya da kar getirir.',
     figure: 'clouds',
@@ -351,8 +330,7 @@ export const PAGES = [
   {
     en: 'Unit Review',
     tr: 'Ünite Değerlendirme',
-    textEn:
-      'Make a weather report for your town. Say the season, the temperature and the weather. Tell people what to wear today.',
+    textEn: 'Make a weather report for your town. Say the season, the temperature and the weather. Tell people what to wear today.',
     textTr:
       'Kasaban için bir hava durumu sunumu hazırla. Mevsimi, sıcaklığı ve havayı söyle. İnsanlara bugün ne giymeleri gerektiğini anlat.',
     figure: 'pie',

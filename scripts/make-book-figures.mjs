@@ -3,8 +3,10 @@
 const FONT = "font-family='DejaVu Sans'";
 
 function svg(w, h, body, bg = '#ffffff') {
-  return `<svg xmlns='http://www.w3.org/2000/svg' width='${w}' height='${h}' viewBox='0 0 ${w} ${h}'>` +
-    `<rect x='0' y='0' width='${w}' height='${h}' rx='18' fill='${bg}'/>${body}</svg>`;
+  return (
+    `<svg xmlns='http://www.w3.org/2000/svg' width='${w}' height='${h}' viewBox='0 0 ${w} ${h}'>` +
+    `<rect x='0' y='0' width='${w}' height='${h}' rx='18' fill='${bg}'/>${body}</svg>`
+  );
 }
 
 function label(x, y, text, size = 22, fill = '#222', anchor = 'middle', weight = 'normal') {
@@ -31,32 +33,43 @@ function polygon(cx, cy, r, sides, fill, stroke = '#333', rotate = -Math.PI / 2)
 }
 
 function cloud(x, y, s, fill = '#ffffff', stroke = '#8899aa') {
-  return `<g fill='${fill}' stroke='${stroke}' stroke-width='3'>` +
+  return (
+    `<g fill='${fill}' stroke='${stroke}' stroke-width='3'>` +
     `<ellipse cx='${x}' cy='${y}' rx='${60 * s}' ry='${34 * s}'/>` +
     `<circle cx='${x - 28 * s}' cy='${y - 22 * s}' r='${30 * s}'/>` +
-    `<circle cx='${x + 18 * s}' cy='${y - 32 * s}' r='${38 * s}'/></g>`;
+    `<circle cx='${x + 18 * s}' cy='${y - 32 * s}' r='${38 * s}'/></g>`
+  );
 }
 
 function sunShape(cx, cy, r) {
   let rays = '';
   for (let i = 0; i < 12; i += 1) {
     const a = (Math.PI / 6) * i;
-    rays += `<line x1='${(cx + (r + 10) * Math.cos(a)).toFixed(1)}' y1='${(cy + (r + 10) * Math.sin(a)).toFixed(1)}' ` +
+    rays +=
+      `<line x1='${(cx + (r + 10) * Math.cos(a)).toFixed(1)}' y1='${(cy + (r + 10) * Math.sin(a)).toFixed(1)}' ` +
       `x2='${(cx + (r + 40) * Math.cos(a)).toFixed(1)}' y2='${(cy + (r + 40) * Math.sin(a)).toFixed(1)}' stroke='#f4a300' stroke-width='8' stroke-linecap='round'/>`;
   }
   return `${rays}<circle cx='${cx}' cy='${cy}' r='${r}' fill='#ffcc33' stroke='#f4a300' stroke-width='5'/>`;
 }
 
 function tree(x, y, s, leaves = '#3f9b4a') {
-  return `<rect x='${x - 10 * s}' y='${y}' width='${20 * s}' height='${70 * s}' fill='#8b5a2b'/>` +
-    `<circle cx='${x}' cy='${y - 20 * s}' r='${50 * s}' fill='${leaves}'/>`;
+  return (
+    `<rect x='${x - 10 * s}' y='${y}' width='${20 * s}' height='${70 * s}' fill='#8b5a2b'/>` +
+    `<circle cx='${x}' cy='${y - 20 * s}' r='${50 * s}' fill='${leaves}'/>`
+  );
 }
 
 const FIGURES = {
   solar(w, h) {
     const planets = [
-      ['#9e9e9e', 9, 'Mercury'], ['#e3b25e', 13, 'Venus'], ['#3a7bd5', 14, 'Earth'], ['#c1440e', 11, 'Mars'],
-      ['#d8a86a', 30, 'Jupiter'], ['#e6cf8b', 25, 'Saturn'], ['#7fd3e6', 19, 'Uranus'], ['#3f54ba', 18, 'Neptune'],
+      ['#9e9e9e', 9, 'Mercury'],
+      ['#e3b25e', 13, 'Venus'],
+      ['#3a7bd5', 14, 'Earth'],
+      ['#c1440e', 11, 'Mars'],
+      ['#d8a86a', 30, 'Jupiter'],
+      ['#e6cf8b', 25, 'Saturn'],
+      ['#7fd3e6', 19, 'Uranus'],
+      ['#3f54ba', 18, 'Neptune'],
     ];
     let body = '';
     for (let i = 0; i < 40; i += 1) body += `<circle cx='${(i * 137) % w}' cy='${(i * 71) % h}' r='2' fill='#ffffff' opacity='0.7'/>`;
@@ -65,7 +78,8 @@ const FIGURES = {
       const x = 130 + i * 88;
       body += `<ellipse cx='-60' cy='${h / 2}' rx='${x + 60}' ry='${x * 0.5 + 60}' fill='none' stroke='#ffffff' stroke-opacity='0.25' stroke-width='2'/>`;
       body += `<circle cx='${x}' cy='${h / 2}' r='${r}' fill='${fill}'/>`;
-      if (name === 'Saturn') body += `<ellipse cx='${x}' cy='${h / 2}' rx='${r + 16}' ry='7' fill='none' stroke='#f3e2b3' stroke-width='4'/>`;
+      if (name === 'Saturn')
+        body += `<ellipse cx='${x}' cy='${h / 2}' rx='${r + 16}' ry='7' fill='none' stroke='#f3e2b3' stroke-width='4'/>`;
       body += label(x, h / 2 + (i % 2 === 0 ? 70 : -52), name, 18, '#ffffff');
     });
     return svg(w, h, body, '#0b1d3a');
@@ -77,7 +91,16 @@ const FIGURES = {
     return svg(w, h, body, '#dff1ff');
   },
   planets(w, h) {
-    const sizes = [['Mercury', 10, '#9e9e9e'], ['Venus', 24, '#e3b25e'], ['Earth', 25, '#3a7bd5'], ['Mars', 14, '#c1440e'], ['Jupiter', 70, '#d8a86a'], ['Saturn', 58, '#e6cf8b'], ['Uranus', 40, '#7fd3e6'], ['Neptune', 38, '#3f54ba']];
+    const sizes = [
+      ['Mercury', 10, '#9e9e9e'],
+      ['Venus', 24, '#e3b25e'],
+      ['Earth', 25, '#3a7bd5'],
+      ['Mars', 14, '#c1440e'],
+      ['Jupiter', 70, '#d8a86a'],
+      ['Saturn', 58, '#e6cf8b'],
+      ['Uranus', 40, '#7fd3e6'],
+      ['Neptune', 38, '#3f54ba'],
+    ];
     let body = '';
     let x = 40;
     sizes.forEach(([name, r, fill], i) => {
@@ -122,7 +145,15 @@ const FIGURES = {
     return svg(w, h, body, '#cfe8ff');
   },
   stars(w, h) {
-    const dipper = [[150, 120], [250, 140], [340, 180], [430, 230], [470, 330], [600, 330], [620, 220]];
+    const dipper = [
+      [150, 120],
+      [250, 140],
+      [340, 180],
+      [430, 230],
+      [470, 330],
+      [600, 330],
+      [620, 220],
+    ];
     let body = `<polyline points='${dipper.map((p) => p.join(',')).join(' ')} 430,230' fill='none' stroke='#9fb7ff' stroke-width='3'/>`;
     for (const [x, y] of dipper) body += star(x, y, 16, '#fff4b0');
     for (let i = 0; i < 30; i += 1) body += `<circle cx='${(i * 131) % w}' cy='${(i * 67) % h}' r='2' fill='#fff'/>`;
@@ -166,7 +197,10 @@ const FIGURES = {
     let body = '';
     for (let i = 0; i < 8; i += 1) {
       const x = 70 + i * 95;
-      body += i % 2 === 0 ? `<circle cx='${x}' cy='${h / 2}' r='35' fill='#ed553b'/>` : `<rect x='${x - 35}' y='${h / 2 - 35}' width='70' height='70' fill='#20639b'/>`;
+      body +=
+        i % 2 === 0
+          ? `<circle cx='${x}' cy='${h / 2}' r='35' fill='#ed553b'/>`
+          : `<rect x='${x - 35}' y='${h / 2 - 35}' width='70' height='70' fill='#20639b'/>`;
     }
     body += `<rect x='${70 + 8 * 95 - 40}' y='${h / 2 - 40}' width='80' height='80' fill='none' stroke='#333' stroke-width='3' stroke-dasharray='8 6'/>`;
     body += label(70 + 8 * 95, h / 2 + 12, '?', 40, '#333');
@@ -185,7 +219,12 @@ const FIGURES = {
   },
   polygons(w, h) {
     let body = '';
-    const shapes = [[3, '#ed553b'], [4, '#3caea3'], [5, '#f6d55c'], [6, '#20639b']];
+    const shapes = [
+      [3, '#ed553b'],
+      [4, '#3caea3'],
+      [5, '#f6d55c'],
+      [6, '#20639b'],
+    ];
     shapes.forEach(([sides, fill], i) => {
       const x = 110 + i * ((w - 220) / 3);
       body += polygon(x, h / 2 - 20, 80, sides, fill);
@@ -194,15 +233,19 @@ const FIGURES = {
     return svg(w, h, body, '#fffaf0');
   },
   sizes(w, h) {
-    const body = `<rect x='80' y='${h - 90 - 60}' width='60' height='60' fill='#ed553b'/>` +
+    const body =
+      `<rect x='80' y='${h - 90 - 60}' width='60' height='60' fill='#ed553b'/>` +
       `<rect x='260' y='${h - 90 - 150}' width='150' height='150' fill='#f6d55c'/>` +
       `<rect x='520' y='${h - 90 - 260}' width='260' height='260' fill='#20639b'/>` +
       `<line x1='40' y1='${h - 88}' x2='${w - 40}' y2='${h - 88}' stroke='#333' stroke-width='3'/>` +
-      label(110, h - 50, 'small', 22) + label(335, h - 50, 'bigger', 22) + label(650, h - 50, 'the biggest', 22);
+      label(110, h - 50, 'small', 22) +
+      label(335, h - 50, 'bigger', 22) +
+      label(650, h - 50, 'the biggest', 22);
     return svg(w, h, body, '#fffaf0');
   },
   colours(w, h) {
-    const body = `<circle cx='180' cy='${h / 2}' r='100' fill='#ffd400' stroke='#333' stroke-width='4'/>` +
+    const body =
+      `<circle cx='180' cy='${h / 2}' r='100' fill='#ffd400' stroke='#333' stroke-width='4'/>` +
       `<rect x='330' y='${h / 2 - 100}' width='200' height='200' fill='#2a9d55' stroke='#333' stroke-width='4'/>` +
       `<polygon points='600,${h / 2 + 100} 700,${h / 2 - 110} 800,${h / 2 + 100}' fill='#f77f00' stroke='#333' stroke-width='4'/>`;
     return svg(w, h, body, '#fffaf0');
@@ -211,7 +254,12 @@ const FIGURES = {
     const cx = w / 2;
     const cy = h / 2;
     const r = Math.min(w, h) / 2 - 30;
-    const parts = [[0.4, '#1d4e89'], [0.25, '#f4a259'], [0.2, '#2a7f62'], [0.15, '#8c2f39']];
+    const parts = [
+      [0.4, '#1d4e89'],
+      [0.25, '#f4a259'],
+      [0.2, '#2a7f62'],
+      [0.15, '#8c2f39'],
+    ];
     let start = -Math.PI / 2;
     let body = '';
     for (const [share, fill] of parts) {
@@ -225,16 +273,26 @@ const FIGURES = {
   map(w, h) {
     let body = `<rect x='0' y='${h / 2 - 30}' width='${w}' height='60' fill='#cfcfcf'/><rect x='${w / 2 - 30}' y='0' width='60' height='${h}' fill='#cfcfcf'/>`;
     body += `<circle cx='${w / 2}' cy='${h / 2}' r='70' fill='#e8e1cf' stroke='#999' stroke-width='3'/><circle cx='${w / 2}' cy='${h / 2}' r='22' fill='#6fb7e8'/>`;
-    const blocks = [[40, 30], [520, 30], [40, h / 2 + 50], [520, h / 2 + 50]];
-    for (const [x, y] of blocks) body += `<rect x='${x}' y='${y}' width='${w / 2 - 90}' height='${h / 2 - 90}' fill='#f2c6a0' stroke='#a8734a' stroke-width='3'/>`;
+    const blocks = [
+      [40, 30],
+      [520, 30],
+      [40, h / 2 + 50],
+      [520, h / 2 + 50],
+    ];
+    for (const [x, y] of blocks)
+      body += `<rect x='${x}' y='${y}' width='${w / 2 - 90}' height='${h / 2 - 90}' fill='#f2c6a0' stroke='#a8734a' stroke-width='3'/>`;
     body += label(w / 2, h / 2 + 100, 'fountain · çeşme', 20);
     return svg(w, h, body, '#eef3e2');
   },
   arrows(w, h) {
     let body = `<path d='M 80 ${h - 60} L 80 120 L ${w / 2} 120' fill='none' stroke='#20639b' stroke-width='14' stroke-linejoin='round'/>`;
     body += `<polygon points='${w / 2},95 ${w / 2 + 45},120 ${w / 2},145' fill='#20639b'/>`;
-    body += `<rect x='${w / 2 + 80}' y='60' width='220' height='120' fill='#f6d55c' stroke='#333' stroke-width='3'/>` + label(w / 2 + 190, 130, 'library', 24);
-    body += `<rect x='${w / 2 + 80}' y='210' width='220' height='120' fill='#9fd8cb' stroke='#333' stroke-width='3'/>` + label(w / 2 + 190, 280, 'post office', 24);
+    body +=
+      `<rect x='${w / 2 + 80}' y='60' width='220' height='120' fill='#f6d55c' stroke='#333' stroke-width='3'/>` +
+      label(w / 2 + 190, 130, 'library', 24);
+    body +=
+      `<rect x='${w / 2 + 80}' y='210' width='220' height='120' fill='#9fd8cb' stroke='#333' stroke-width='3'/>` +
+      label(w / 2 + 190, 280, 'post office', 24);
     body += `<rect x='120' y='160' width='180' height='100' fill='#e9c46a' stroke='#333' stroke-width='3'/>` + label(210, 220, 'bank', 24);
     return svg(w, h, body, '#f4f4f4');
   },
@@ -244,7 +302,8 @@ const FIGURES = {
       const x = 60 + i * 260;
       body += `<rect x='${x}' y='80' width='220' height='40' fill='${['#ed553b', '#2a9d55', '#20639b'][i]}'/>`;
       body += `<rect x='${x}' y='120' width='220' height='150' fill='#f7e3c0' stroke='#a8734a' stroke-width='3'/>`;
-      for (let k = 0; k < 5; k += 1) body += `<circle cx='${x + 30 + k * 40}' cy='230' r='16' fill='${['#e63946', '#f4a259', '#c1440e'][i]}'/>`;
+      for (let k = 0; k < 5; k += 1)
+        body += `<circle cx='${x + 30 + k * 40}' cy='230' r='16' fill='${['#e63946', '#f4a259', '#c1440e'][i]}'/>`;
     }
     return svg(w, h, body, '#fffaf0');
   },
@@ -298,7 +357,8 @@ const FIGURES = {
   },
   weather(w, h) {
     let body = sunShape(170, h / 2 - 20, 60) + cloud(w / 2, h / 2, 1.3) + cloud(w - 170, h / 2 - 30, 1.1, '#9aa5b1', '#6b7785');
-    for (let i = 0; i < 6; i += 1) body += `<line x1='${w - 220 + i * 20}' y1='${h / 2 + 20}' x2='${w - 230 + i * 20}' y2='${h / 2 + 60}' stroke='#3a7bd5' stroke-width='5' stroke-linecap='round'/>`;
+    for (let i = 0; i < 6; i += 1)
+      body += `<line x1='${w - 220 + i * 20}' y1='${h / 2 + 20}' x2='${w - 230 + i * 20}' y2='${h / 2 + 60}' stroke='#3a7bd5' stroke-width='5' stroke-linecap='round'/>`;
     return svg(w, h, body, '#eef7ff');
   },
   thermometer(w, h) {
@@ -306,7 +366,9 @@ const FIGURES = {
     body += `<circle cx='${w / 2}' cy='${h - 70}' r='45' fill='#e63946' stroke='#333' stroke-width='4'/><rect x='${w / 2 - 12}' y='150' width='24' height='${h - 230}' fill='#e63946'/>`;
     for (let i = 0; i <= 6; i += 1) {
       const y = 60 + i * ((h - 190) / 6);
-      body += `<line x1='${w / 2 + 30}' y1='${y}' x2='${w / 2 + 55}' y2='${y}' stroke='#333' stroke-width='3'/>` + label(w / 2 + 100, y + 8, String(30 - i * 10), 22, '#333');
+      body +=
+        `<line x1='${w / 2 + 30}' y1='${y}' x2='${w / 2 + 55}' y2='${y}' stroke='#333' stroke-width='3'/>` +
+        label(w / 2 + 100, y + 8, String(30 - i * 10), 22, '#333');
     }
     return svg(w, h, body, '#f7fbff');
   },
@@ -325,7 +387,9 @@ const FIGURES = {
     let body = '';
     days.forEach((day, i) => {
       const x = 30 + i * ((w - 60) / 7);
-      body += `<rect x='${x}' y='40' width='${(w - 60) / 7 - 10}' height='${h - 80}' fill='#ffffff' stroke='#90a4ae' stroke-width='3'/>` + label(x + (w - 60) / 14 - 5, 80, day, 20);
+      body +=
+        `<rect x='${x}' y='40' width='${(w - 60) / 7 - 10}' height='${h - 80}' fill='#ffffff' stroke='#90a4ae' stroke-width='3'/>` +
+        label(x + (w - 60) / 14 - 5, 80, day, 20);
       if (i % 3 === 0) body += sunShape(x + (w - 60) / 14 - 5, h / 2 + 20, 22);
       else body += cloud(x + (w - 60) / 14 - 5, h / 2 + 30, 0.5);
     });
@@ -344,7 +408,8 @@ const FIGURES = {
     return svg(w, h, body, '#e4f6ff');
   },
   screen(w, h) {
-    const body = `<rect x='40' y='30' width='${w - 80}' height='${h - 90}' rx='14' fill='#263238'/>` +
+    const body =
+      `<rect x='40' y='30' width='${w - 80}' height='${h - 90}' rx='14' fill='#263238'/>` +
       `<polygon points='${w / 2 - 30},${h / 2 - 60} ${w / 2 + 40},${h / 2 - 15} ${w / 2 - 30},${h / 2 + 30}' fill='#ffffff'/>` +
       `<rect x='${w / 2 - 50}' y='${h - 60}' width='100' height='20' fill='#546e7a'/>`;
     return svg(w, h, body, '#eceff1');
@@ -361,7 +426,8 @@ const FIGURES = {
     return svg(w, h, body, '#fffaf0');
   },
   mapPin(w, h) {
-    const body = `<path d='M ${w / 2} ${h - 10} C ${w / 2 - 60} ${h / 2} ${w / 2 - 50} 20 ${w / 2} 20 C ${w / 2 + 50} 20 ${w / 2 + 60} ${h / 2} ${w / 2} ${h - 10} Z' fill='#e63946' stroke='#333' stroke-width='3'/>` +
+    const body =
+      `<path d='M ${w / 2} ${h - 10} C ${w / 2 - 60} ${h / 2} ${w / 2 - 50} 20 ${w / 2} 20 C ${w / 2 + 50} 20 ${w / 2 + 60} ${h / 2} ${w / 2} ${h - 10} Z' fill='#e63946' stroke='#333' stroke-width='3'/>` +
       `<circle cx='${w / 2}' cy='70' r='20' fill='#ffffff'/>`;
     return svg(w, h, body, '#eef3e2');
   },

@@ -104,13 +104,23 @@ const FIXTURE_PAGES = {
       box(80, 170, 840, 420, figure('solar', 840, 420)) +
       box(80, 615, 840, 170, `<p class="en">${escapeHtml(l.textEn)}</p>`) +
       box(80, 795, 840, 150, `<p class="tr">${escapeHtml(l.textTr)}</p>`) +
-      box(80, 960, 840, 105,
+      box(
+        80,
+        960,
+        840,
+        105,
         '<div class="head">Did you know? · Biliyor muydun?</div><div class="en" style="font-size:21px">Light from the Sun reaches the Earth in about eight minutes.</div>',
-        'frame') +
-      box(80, 1125, 840, 150,
+        'frame',
+      ) +
+      box(
+        80,
+        1125,
+        840,
+        150,
         `<div style="display:flex;gap:24px;align-items:center"><div style="width:90px;height:110px">${figure('mapPin', 90, 110)}</div>` +
-        '<div><div class="head">Where do you live? · Nerede yaşıyorsun?</div><div class="en" style="font-size:21px">Find your town on the map. Tonight, look at the sky from there.</div></div></div>',
-        'frame')
+          '<div><div class="head">Where do you live? · Nerede yaşıyorsun?</div><div class="en" style="font-size:21px">Find your town on the map. Tonight, look at the sky from there.</div></div></div>',
+        'frame',
+      )
     );
   },
   2: () => {
@@ -119,12 +129,22 @@ const FIXTURE_PAGES = {
       box(80, 170, 840, 360, figure('sun', 840, 360)) +
       box(80, 555, 840, 150, `<p class="en">${escapeHtml(l.textEn)}</p>`) +
       box(80, 715, 840, 140, `<p class="tr">${escapeHtml(l.textTr)}</p>`) +
-      box(80, 880, 400, 360,
+      box(
+        80,
+        880,
+        400,
+        360,
         `<div class="head">Watch · İzle</div><div style="width:350px;height:200px">${figure('screen', 350, 200)}</div>`,
-        'frame') +
-      box(520, 880, 400, 360,
+        'frame',
+      ) +
+      box(
+        520,
+        880,
+        400,
+        360,
         `<div class="head">Activity · Etkinlik</div><div style="width:350px;height:200px">${figure('puzzle', 350, 200)}</div>`,
-        'frame')
+        'frame',
+      )
     );
   },
   3: () => {
@@ -132,42 +152,68 @@ const FIXTURE_PAGES = {
     return (
       box(80, 170, 840, 300, figure('planets', 840, 300)) +
       box(80, 490, 840, 150, `<p class="en">${escapeHtml(l.textEn)}</p>`) +
-      box(80, 650, 840, 420,
+      box(
+        80,
+        650,
+        840,
+        420,
         '<div class="head">Exercise 1 · Fill in the blanks · Boşlukları doldur</div>' +
-        '<div class="line" style="position:absolute;left:24px;top:85px">1. The red planet is</div>' +
-        '<div class="blank" style="position:absolute;left:360px;top:100px;width:220px"></div>' +
-        '<div class="line" style="position:absolute;left:24px;top:175px">2. The biggest planet is <span class="blank" style="width:220px"></span>.</div>' +
-        '<div class="line" style="position:absolute;left:24px;top:265px">3. The closest planet to the Sun is <span class="blank" style="width:200px"></span>.</div>',
-        'dashed') +
+          '<div class="line" style="position:absolute;left:24px;top:85px">1. The red planet is</div>' +
+          '<div class="blank" style="position:absolute;left:360px;top:100px;width:220px"></div>' +
+          '<div class="line" style="position:absolute;left:24px;top:175px">2. The biggest planet is <span class="blank" style="width:220px"></span>.</div>' +
+          '<div class="line" style="position:absolute;left:24px;top:265px">3. The closest planet to the Sun is <span class="blank" style="width:200px"></span>.</div>',
+        'dashed',
+      ) +
       box(80, 1095, 490, 180, `<p class="tr" style="font-size:19px">${escapeHtml(l.textTr)}</p>`) +
-      box(600, 1100, 320, 160,
+      box(
+        600,
+        1100,
+        320,
+        160,
         '<div class="head">Answer key · Cevap anahtarı</div><div class="line" style="font-size:22px;line-height:1.6">1. Mars<br>2. Jupiter · 3. Mercury</div>',
-        'frame')
+        'frame',
+      )
     );
   },
   4: () => {
     const l = PAGES[3];
     return (
-      box(80, 180, 840, 380,
+      box(
+        80,
+        180,
+        840,
+        380,
         `<div class="head">A Trip to the Moon · Ay’a Yolculuk</div><p class="en">${escapeHtml(l.textEn)}</p>` +
-        `<p class="tr" style="margin-top:14px;font-size:18px">${escapeHtml(l.textTr)}</p>`,
-        'frame') +
+          `<p class="tr" style="margin-top:14px;font-size:18px">${escapeHtml(l.textTr)}</p>`,
+        'frame',
+      ) +
       box(80, 640, 400, 360, figure('newMoon', 400, 360)) +
       box(520, 640, 400, 360, figure('fullMoon', 400, 360)) +
-      box(80, 1040, 840, 220,
+      box(
+        80,
+        1040,
+        840,
+        220,
         `<div class="head">Questions · Sorular</div>${exerciseLines(['What does Deniz pack for the trip?', 'What colour is the Earth from the Moon?', 'Which moon is bright, the new or the full one?'])}`,
-        'dashed')
+        'dashed',
+      )
     );
   },
   5: () => {
     const l = PAGES[4];
-    const row = (a, b, c) => `<tr><td style="padding:10px 16px;border:2px solid #999;font-weight:bold">${a}</td><td style="padding:10px 16px;border:2px solid #999">${b}</td><td style="padding:10px 16px;border:2px solid #999">${c}</td></tr>`;
+    const row = (a, b, c) =>
+      `<tr><td style="padding:10px 16px;border:2px solid #999;font-weight:bold">${a}</td><td style="padding:10px 16px;border:2px solid #999">${b}</td><td style="padding:10px 16px;border:2px solid #999">${c}</td></tr>`;
     return (
       box(80, 200, 840, 420, figure('daynight', 840, 420)) +
-      box(80, 700, 840, 500,
+      box(
+        80,
+        700,
+        840,
+        500,
         `<p class="en">${escapeHtml(l.textEn)}</p><p class="tr" style="margin:14px 0">${escapeHtml(l.textTr)}</p>` +
-        `<table style="border-collapse:collapse;font-size:21px;width:100%">${row('', 'Day · Gündüz', 'Night · Gece')}${row('We see', 'the Sun', 'the Moon and stars')}${row('We', 'go to school', 'sleep')}</table>`,
-        'frame')
+          `<table style="border-collapse:collapse;font-size:21px;width:100%">${row('', 'Day · Gündüz', 'Night · Gece')}${row('We see', 'the Sun', 'the Moon and stars')}${row('We', 'go to school', 'sleep')}</table>`,
+        'frame',
+      )
     );
   },
 };
@@ -214,42 +260,45 @@ async function makeAreaRecords(browser) {
   const page = await browser.newPage();
   await page.setContent('<!doctype html><html><body></body></html>');
   await page.addScriptTag({ path: join(root, 'node_modules/fabric/dist/index.min.js') });
-  const records = await page.evaluate(({ qId }) => {
-    const fabric = /** @type {any} */ (globalThis).fabric;
-    fabric.config.configure({ NUM_FRACTION_DIGITS: 4 });
-    const answer = new fabric.IText('Mars', {
-      left: 450,
-      top: 735,
-      originX: 'left',
-      originY: 'top',
-      fontFamily: 'DejaVu Sans',
-      fontSize: 34,
-      fontWeight: 'bold',
-      fill: '#d62828',
-    });
-    answer.set({ iType: 'qHide', qType: 'questionHideable', qId, oldScaleX: 1, oldScaleY: 1, canvasWidth: 1000 });
-    const cover = new fabric.Rect({
-      left: 600,
-      top: 1100,
-      width: 320,
-      height: 160,
-      originX: 'left',
-      originY: 'top',
-      fill: 'white',
-      stroke: '',
-      strokeWidth: 0,
-      strokeDashArray: [6, 6],
-      transparentCorners: false,
-      angle: 0,
-      name: 'rectangle',
-    });
-    cover.set({ iType: 'qShow', canvasWidth: 1000 });
-    return {
-      hideable: answer.toObject(['oldScaleX', 'oldScaleY', 'canvasWidth', 'canvasHeight', 'iType', 'qType', 'fromJson', 'qId']),
-      hideableSize: { width: Math.round(answer.width), height: Math.round(answer.height) },
-      showable: cover.toObject(['isCapture', 'oldScaleX', 'oldScaleY', 'canvasWidth', 'canvasHeight', 'iType', 'fromJson']),
-    };
-  }, { qId: guidForAnswer });
+  const records = await page.evaluate(
+    ({ qId }) => {
+      const fabric = /** @type {any} */ (globalThis).fabric;
+      fabric.config.configure({ NUM_FRACTION_DIGITS: 4 });
+      const answer = new fabric.IText('Mars', {
+        left: 450,
+        top: 735,
+        originX: 'left',
+        originY: 'top',
+        fontFamily: 'DejaVu Sans',
+        fontSize: 34,
+        fontWeight: 'bold',
+        fill: '#d62828',
+      });
+      answer.set({ iType: 'qHide', qType: 'questionHideable', qId, oldScaleX: 1, oldScaleY: 1, canvasWidth: 1000 });
+      const cover = new fabric.Rect({
+        left: 600,
+        top: 1100,
+        width: 320,
+        height: 160,
+        originX: 'left',
+        originY: 'top',
+        fill: 'white',
+        stroke: '',
+        strokeWidth: 0,
+        strokeDashArray: [6, 6],
+        transparentCorners: false,
+        angle: 0,
+        name: 'rectangle',
+      });
+      cover.set({ iType: 'qShow', canvasWidth: 1000 });
+      return {
+        hideable: answer.toObject(['oldScaleX', 'oldScaleY', 'canvasWidth', 'canvasHeight', 'iType', 'qType', 'fromJson', 'qId']),
+        hideableSize: { width: Math.round(answer.width), height: Math.round(answer.height) },
+        showable: cover.toObject(['isCapture', 'oldScaleX', 'oldScaleY', 'canvasWidth', 'canvasHeight', 'iType', 'fromJson']),
+      };
+    },
+    { qId: guidForAnswer },
+  );
   await page.close();
   return records;
 }
@@ -261,78 +310,206 @@ function fixtureButtons(areas) {
   const base = { show: 1, status: 1, sharing: 1, width: 24, height: 24 };
   return [
     {
-      ...base, page: 1, id: 1001, user_id: TEST_USER_ID, sharing: 0, button_type: 'text', style: 'style1',
-      description: 'Bilgi notu · Note', left: 100, top: 1080,
-      content: '<h3>Biliyor muydun?</h3><p>Light travels about <strong>300 000 km</strong> in one second.</p><p><em>Işık bir saniyede yaklaşık 300 000 km yol alır.</em></p><ul><li>Sun → Earth: 8 minutes</li><li>Moon → Earth: about 1 second</li></ul>',
+      ...base,
+      page: 1,
+      id: 1001,
+      user_id: TEST_USER_ID,
+      sharing: 0,
+      button_type: 'text',
+      style: 'style1',
+      description: 'Bilgi notu · Note',
+      left: 100,
+      top: 1080,
+      content:
+        '<h3>Biliyor muydun?</h3><p>Light travels about <strong>300 000 km</strong> in one second.</p><p><em>Işık bir saniyede yaklaşık 300 000 km yol alır.</em></p><ul><li>Sun → Earth: 8 minutes</li><li>Moon → Earth: about 1 second</li></ul>',
     },
     {
-      ...base, page: 1, id: 1002, user_id: OTHER_USER_ID, button_type: 'link', style: 'style2 midi',
-      description: 'Harita · Map', left: 100, top: 1285,
+      ...base,
+      page: 1,
+      id: 1002,
+      user_id: OTHER_USER_ID,
+      button_type: 'link',
+      style: 'style2 midi',
+      description: 'Harita · Map',
+      left: 100,
+      top: 1285,
       content: 'https://www.openstreetmap.org/export/embed.html?bbox=28.90%2C40.99%2C29.10%2C41.08&layer=mapnik',
     },
     {
-      ...base, page: 2, id: 1003, user_id: OTHER_USER_ID, button_type: 'video', style: 'style3',
-      description: 'Video: The Sun', left: 100, top: 1180,
+      ...base,
+      page: 2,
+      id: 1003,
+      user_id: OTHER_USER_ID,
+      button_type: 'video',
+      style: 'style3',
+      description: 'Video: The Sun',
+      left: 100,
+      top: 1180,
       content: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
     },
     {
-      ...base, page: 2, id: 1004, user_id: OTHER_USER_ID, button_type: 'h5p', style: 'style4',
-      description: 'Eşleştirme · Matching', left: 540, top: 1180,
-      content: '<iframe src="https://h5p.org/h5p/embed/617" width="800" height="520" frameborder="0" allowfullscreen="allowfullscreen" allow="geolocation *; microphone *; camera *; midi *; encrypted-media *" title="Matching"></iframe>',
+      ...base,
+      page: 2,
+      id: 1004,
+      user_id: OTHER_USER_ID,
+      button_type: 'h5p',
+      style: 'style4',
+      description: 'Eşleştirme · Matching',
+      left: 540,
+      top: 1180,
+      content:
+        '<iframe src="https://h5p.org/h5p/embed/617" width="800" height="520" frameborder="0" allowfullscreen="allowfullscreen" allow="geolocation *; microphone *; camera *; midi *; encrypted-media *" title="Matching"></iframe>',
     },
     {
-      ...base, page: 2, id: 1005, user_id: OTHER_USER_ID, button_type: 'h5p-answer', style: 'styleinfo mini',
-      description: 'Cevap · Answer', left: 760, top: 1180,
-      content: '<iframe src="https://h5p.org/h5p/embed/618" width="640" height="420" frameborder="0" allowfullscreen="allowfullscreen" title="Answer"></iframe>',
+      ...base,
+      page: 2,
+      id: 1005,
+      user_id: OTHER_USER_ID,
+      button_type: 'h5p-answer',
+      style: 'styleinfo mini',
+      description: 'Cevap · Answer',
+      left: 760,
+      top: 1180,
+      content:
+        '<iframe src="https://h5p.org/h5p/embed/618" width="640" height="420" frameborder="0" allowfullscreen="allowfullscreen" title="Answer"></iframe>',
     },
     {
-      ...base, page: 3, id: 1006, user_id: OTHER_USER_ID, button_type: 'answer', style: 'style1 no-animation',
-      description: 'Cevaplar · Answers', left: 780, top: 668,
+      ...base,
+      page: 3,
+      id: 1006,
+      user_id: OTHER_USER_ID,
+      button_type: 'answer',
+      style: 'style1 no-animation',
+      description: 'Cevaplar · Answers',
+      left: 780,
+      top: 668,
       content: '<p><strong>2.</strong> Jupiter · Jüpiter</p><p><strong>3.</strong> Mercury · Merkür</p>',
     },
     {
-      ...base, page: 3, id: 1007, user_id: OTHER_USER_ID, button_type: 'words', style: 'style1',
-      description: null, left: 0, top: 0, width: 0, height: 0,
+      ...base,
+      page: 3,
+      id: 1007,
+      user_id: OTHER_USER_ID,
+      button_type: 'words',
+      style: 'style1',
+      description: null,
+      left: 0,
+      top: 0,
+      width: 0,
+      height: 0,
       content: 'planet,orbit,Mars,Jupiter,Mercury,star',
     },
     {
-      ...base, page: 3, id: 1008, user_id: OTHER_USER_ID, button_type: 'questionHideable', style: 'style1',
-      description: null, left: 420, top: 735, width: areas.hideableSize.width, height: areas.hideableSize.height,
+      ...base,
+      page: 3,
+      id: 1008,
+      user_id: OTHER_USER_ID,
+      button_type: 'questionHideable',
+      style: 'style1',
+      description: null,
+      left: 420,
+      top: 735,
+      width: areas.hideableSize.width,
+      height: areas.hideableSize.height,
       content: JSON.stringify([areas.hideable]),
     },
     {
-      ...base, page: 3, id: 1009, user_id: OTHER_USER_ID, button_type: 'questionShowable', style: 'style1',
-      description: null, left: 915, top: 1100, width: 320, height: 160,
+      ...base,
+      page: 3,
+      id: 1009,
+      user_id: OTHER_USER_ID,
+      button_type: 'questionShowable',
+      style: 'style1',
+      description: null,
+      left: 915,
+      top: 1100,
+      width: 320,
+      height: 160,
       content: JSON.stringify([areas.showable]),
     },
     {
-      ...base, page: 4, id: 1010, user_id: OTHER_USER_ID, button_type: 'zoomPagePart', style: 'style1',
-      description: null, left: 50, top: 180, width: 840, height: 380,
+      ...base,
+      page: 4,
+      id: 1010,
+      user_id: OTHER_USER_ID,
+      button_type: 'zoomPagePart',
+      style: 'style1',
+      description: null,
+      left: 50,
+      top: 180,
+      width: 840,
+      height: 380,
       content: zoom(1, { x: 80, y: 180 }, { x: 840, y: 380 }),
     },
     {
-      ...base, page: 4, id: 1011, user_id: OTHER_USER_ID, button_type: 'zoomPagePart', style: 'style1',
-      description: null, left: 50, top: 620, width: 400, height: 360,
+      ...base,
+      page: 4,
+      id: 1011,
+      user_id: OTHER_USER_ID,
+      button_type: 'zoomPagePart',
+      style: 'style1',
+      description: null,
+      left: 50,
+      top: 620,
+      width: 400,
+      height: 360,
       content: zoom(2, { x: 80, y: 640 }, { x: 400, y: 360 }, { x: 520, y: 640 }, { x: 400, y: 360 }),
     },
     {
-      ...base, page: 4, id: 1012, user_id: OTHER_USER_ID, button_type: 'zoomAnswer', style: 'style1',
-      description: null, left: 930, top: 530,
+      ...base,
+      page: 4,
+      id: 1012,
+      user_id: OTHER_USER_ID,
+      button_type: 'zoomAnswer',
+      style: 'style1',
+      description: null,
+      left: 930,
+      top: 530,
       content: JSON.stringify({ zoomId: 1010, answer: 'She packs water, food and a warm suit.', orderId: 1 }),
     },
     {
-      ...base, page: 4, id: 1013, user_id: OTHER_USER_ID, button_type: 'zoomVideoAnswer', style: 'style1',
-      description: null, left: 930, top: 970,
-      content: JSON.stringify({ zoomId: 1011, answer: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ', description: 'Moon phases · Ay’ın evreleri', orderId: 1 }),
+      ...base,
+      page: 4,
+      id: 1013,
+      user_id: OTHER_USER_ID,
+      button_type: 'zoomVideoAnswer',
+      style: 'style1',
+      description: null,
+      left: 930,
+      top: 970,
+      content: JSON.stringify({
+        zoomId: 1011,
+        answer: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
+        description: 'Moon phases · Ay’ın evreleri',
+        orderId: 1,
+      }),
     },
     {
-      ...base, page: 5, id: 1014, user_id: OTHER_USER_ID, button_type: 'zoomPagePart', style: 'style2',
-      description: null, left: 50, top: 200, width: 840, height: 420,
+      ...base,
+      page: 5,
+      id: 1014,
+      user_id: OTHER_USER_ID,
+      button_type: 'zoomPagePart',
+      style: 'style2',
+      description: null,
+      left: 50,
+      top: 200,
+      width: 840,
+      height: 420,
       content: zoom(1, { x: 80, y: 200 }, { x: 840, y: 420 }),
     },
     {
-      ...base, page: 5, id: 1015, user_id: OTHER_USER_ID, button_type: 'zoomPagePart', style: 'style1',
-      description: null, left: 50, top: 700, width: 840, height: 500,
+      ...base,
+      page: 5,
+      id: 1015,
+      user_id: OTHER_USER_ID,
+      button_type: 'zoomPagePart',
+      style: 'style1',
+      description: null,
+      left: 50,
+      top: 700,
+      width: 840,
+      height: 500,
       content: zoom(2, { x: 80, y: 700 }, { x: 840, y: 500 }),
     },
   ];
@@ -340,7 +517,22 @@ function fixtureButtons(areas) {
 
 function toButton({ page, ...button }) {
   const { id, user_id, button_type, content, description, style, left, top, width, height, show, status, sharing } = button;
-  return { id, user_id, ebook_pages_id: pageId(page), button_type, content, description, style, left, top, width, height, show, status, sharing };
+  return {
+    id,
+    user_id,
+    ebook_pages_id: pageId(page),
+    button_type,
+    content,
+    description,
+    style,
+    left,
+    top,
+    width,
+    height,
+    show,
+    status,
+    sharing,
+  };
 }
 
 function tableOfContents() {
@@ -351,7 +543,11 @@ function tableOfContents() {
       topics: PAGES.slice(u * 8, u * 8 + 8).map((lesson, i) => {
         const page = u * 8 + i + 1;
         const topic = { name: `${unit.no}.${i + 1} ${lesson.en} / ${lesson.tr}`, page };
-        if (i === 7) topic.sections = [{ name: 'Vocabulary / Kelimeler', page }, { name: 'Speaking / Konuşma', page }];
+        if (i === 7)
+          topic.sections = [
+            { name: 'Vocabulary / Kelimeler', page },
+            { name: 'Speaking / Konuşma', page },
+          ];
         return topic;
       }),
     })),
@@ -405,7 +601,12 @@ async function screenshot(page, html, width, height, type, quality) {
   await page.setViewportSize({ width, height });
   await page.setContent(html, { waitUntil: 'load' });
   await page.evaluate(() => globalThis.document.fonts.ready);
-  return page.screenshot({ type, quality: type === 'jpeg' ? quality : undefined, omitBackground: type === 'png', clip: { x: 0, y: 0, width, height } });
+  return page.screenshot({
+    type,
+    quality: type === 'jpeg' ? quality : undefined,
+    omitBackground: type === 'png',
+    clip: { x: 0, y: 0, width, height },
+  });
 }
 
 async function main() {

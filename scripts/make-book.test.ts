@@ -33,7 +33,18 @@ interface TocEntry {
   sections?: TocEntry[];
 }
 
-const data = JSON.parse(readFileSync(join(bookDir, 'data.json'), 'utf8')) as [{ id: number; icon: string; toc: string; first_image_props: number[]; ebook_pages: Page[]; name: string; course_id: number; course_name: string }];
+const data = JSON.parse(readFileSync(join(bookDir, 'data.json'), 'utf8')) as [
+  {
+    id: number;
+    icon: string;
+    toc: string;
+    first_image_props: number[];
+    ebook_pages: Page[];
+    name: string;
+    course_id: number;
+    course_name: string;
+  },
+];
 const [book] = data;
 const buttons = book.ebook_pages.flatMap((page) => page.buttons.map((button) => ({ ...button, page: page.page_number })));
 const testUserId = Number(/^VITE_TEST_USER_ID=(\d+)$/m.exec(readFileSync(join(import.meta.dirname, '..', '.env.test'), 'utf8'))?.[1]);
@@ -81,7 +92,11 @@ describe('the data of book 412', () => {
     expect(book.ebook_pages.map((page) => page.page_number)).toEqual(Array.from({ length: 32 }, (_, i) => i + 1));
     expect(new Set(book.ebook_pages.map((page) => page.path)).size).toBe(32);
     for (const page of book.ebook_pages) {
-      expect(page).toMatchObject({ id: pageId(page.page_number), ebook_id: 412, thumbnail: `${thumbnailNumber(page.page_number)}_thumbnail.jpg` });
+      expect(page).toMatchObject({
+        id: pageId(page.page_number),
+        ebook_id: 412,
+        thumbnail: `${thumbnailNumber(page.page_number)}_thumbnail.jpg`,
+      });
     }
   });
 
@@ -118,7 +133,20 @@ describe('the data of book 412', () => {
   it('holds each fixture kind, and no image, audio or question buttons', () => {
     const kinds = new Set(buttons.map((button) => button.button_type));
     expect([...kinds].sort()).toEqual(
-      ['answer', 'h5p', 'h5p-answer', 'link', 'questionHideable', 'questionShowable', 'text', 'video', 'words', 'zoomAnswer', 'zoomPagePart', 'zoomVideoAnswer'].sort(),
+      [
+        'answer',
+        'h5p',
+        'h5p-answer',
+        'link',
+        'questionHideable',
+        'questionShowable',
+        'text',
+        'video',
+        'words',
+        'zoomAnswer',
+        'zoomPagePart',
+        'zoomVideoAnswer',
+      ].sort(),
     );
     expect(ofType('link')[0].content).toMatch(/^https:\/\//);
     expect(ofType('video')[0].content).toMatch(/^https:\/\/www\.youtube\.com\/watch\?v=/);

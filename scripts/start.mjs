@@ -38,7 +38,9 @@ function main() {
   runStep('Building the page…', process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build']);
   runStep('Compiling the shell…', process.execPath, [join(root, 'node_modules', 'typescript', 'bin', 'tsc'), '-p', 'tsconfig.shell.json']);
   if (binary === null) {
-    console.error('The Electron program is not installed on this machine, so the desktop shell cannot start; run `npm run web` and open the printed address in a browser instead.');
+    console.error(
+      'The Electron program is not installed on this machine, so the desktop shell cannot start; run `npm run web` and open the printed address in a browser instead.',
+    );
     process.exit(1);
   }
   const child = spawn(binary, ['.'], { cwd: root, stdio: 'inherit' });

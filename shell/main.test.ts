@@ -22,7 +22,10 @@ class FakeEmitter {
   }
   once(name: string, handler: Handler): this {
     const wrapped = (...args: never[]) => {
-      this.handlers.set(name, (this.handlers.get(name) ?? []).filter((h) => h !== wrapped));
+      this.handlers.set(
+        name,
+        (this.handlers.get(name) ?? []).filter((h) => h !== wrapped),
+      );
       return handler(...args);
     };
     return this.on(name, wrapped);
@@ -163,7 +166,13 @@ describe('the shell process', () => {
         zoomFactor: 1,
       },
     });
-    expect(window).toMatchObject({ menuBarVisible: false, menuRemoved: true, contentProtection: false, loaded: APP_START_URL, visible: false });
+    expect(window).toMatchObject({
+      menuBarVisible: false,
+      menuRemoved: true,
+      contentProtection: false,
+      loaded: APP_START_URL,
+      visible: false,
+    });
     expect(window.count('ready-to-show')).toBe(1);
     expect(fake.autoUpdater.checkForUpdatesAndNotify).not.toHaveBeenCalled();
   });
@@ -262,7 +271,9 @@ describe('the shell process', () => {
     const [[request]] = fake.session.defaultSession.setPermissionRequestHandler.mock.calls as unknown as [
       [(contents: unknown, permission: string, callback: (granted: boolean) => void) => void],
     ];
-    const [[check]] = fake.session.defaultSession.setPermissionCheckHandler.mock.calls as unknown as [[(contents: unknown, permission: string) => boolean]];
+    const [[check]] = fake.session.defaultSession.setPermissionCheckHandler.mock.calls as unknown as [
+      [(contents: unknown, permission: string) => boolean],
+    ];
     for (const permission of ['media', 'geolocation', 'notifications', 'clipboard-read', 'openExternal', 'fullscreen']) {
       const callback = vi.fn();
       request(null, permission, callback);
@@ -274,7 +285,9 @@ describe('the shell process', () => {
   it('opens an address for the page only from the window’s own top frame and only for http(s)', async () => {
     const { fake, windows, start } = fakePlatform();
     await start();
-    const [[channel, handler]] = fake.ipcMain.handle.mock.calls as unknown as [[string, (event: unknown, url: unknown) => Promise<boolean>]];
+    const [[channel, handler]] = fake.ipcMain.handle.mock.calls as unknown as [
+      [string, (event: unknown, url: unknown) => Promise<boolean>],
+    ];
     expect(channel).toBe(OPEN_EXTERNAL_CHANNEL);
     const top = { parent: null, url: 'bolvenn://app/index.html#/library' };
     const sender = windows[0].webContents;

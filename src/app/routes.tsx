@@ -10,9 +10,30 @@ export const ROUTE_PATHS = { library: '/library', root: '/', viewer: '/pelmora/:
 export function AppRoutes() {
   return (
     <Routes>
-      <Route path={ROUTE_PATHS.library} element={<PrivateRoute><LibraryScreen /></PrivateRoute>} />
-      <Route path={ROUTE_PATHS.root} element={<PrivateRoute><LibraryScreen /></PrivateRoute>} />
-      <Route path={ROUTE_PATHS.viewer} element={<PrivateRoute><BookViewerScreen /></PrivateRoute>} />
+      <Route
+        path={ROUTE_PATHS.library}
+        element={
+          <PrivateRoute>
+            <LibraryScreen />
+          </PrivateRoute>
+        }
+      />
+      <Route
+        path={ROUTE_PATHS.root}
+        element={
+          <PrivateRoute>
+            <LibraryScreen />
+          </PrivateRoute>
+        }
+      />
+      <Route
+        path={ROUTE_PATHS.viewer}
+        element={
+          <PrivateRoute>
+            <BookViewerScreen />
+          </PrivateRoute>
+        }
+      />
       <Route path="*" element={null} />
     </Routes>
   );

@@ -63,7 +63,8 @@ function environment(address: string, container: unknown, response?: Response | 
   return { env, load };
 }
 
-const script = (status: number, contentType: string) => new Response(status === 404 ? 'missing' : 'x', { status, headers: { 'content-type': contentType } });
+const script = (status: number, contentType: string) =>
+  new Response(status === 404 ? 'missing' : 'x', { status, headers: { 'content-type': contentType } });
 
 describe('registerServiceWorker', () => {
   afterEach(() => {

@@ -315,25 +315,22 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
           withoutImage();
           return;
         }
-        loadPageImage(path).then(
-          async (image) => {
-            if (!this._isMounted) return;
-            const { pageBrightness, pageContrast } = this.props.settings;
-            applyPageFilters(image, pageBrightness, pageContrast);
-            // The load clears the background, so the page image goes on after it.
-            await this._reloadDrawing(replace);
-            if (!this._isMounted) return;
-            this._setPageBackground(fc, image);
-            this.setState({ isLoading: true });
-            this._resize(null, force);
-            if (this.props.pageZoomPartMode === ZOOM_SHOW) {
-              fc.backgroundColor = '#fff';
-              image.opacity = 0;
-            }
-            fc.requestRenderAll();
-          },
-          withoutImage,
-        );
+        loadPageImage(path).then(async (image) => {
+          if (!this._isMounted) return;
+          const { pageBrightness, pageContrast } = this.props.settings;
+          applyPageFilters(image, pageBrightness, pageContrast);
+          // The load clears the background, so the page image goes on after it.
+          await this._reloadDrawing(replace);
+          if (!this._isMounted) return;
+          this._setPageBackground(fc, image);
+          this.setState({ isLoading: true });
+          this._resize(null, force);
+          if (this.props.pageZoomPartMode === ZOOM_SHOW) {
+            fc.backgroundColor = '#fff';
+            image.opacity = 0;
+          }
+          fc.requestRenderAll();
+        }, withoutImage);
       });
       return;
     }

@@ -52,7 +52,11 @@ describe('answer-area objects from the server', () => {
   it.each([
     ['a rectangle in the current type name', rect, true],
     ['a rectangle in the earlier type name', { ...rect, type: 'rect' }, true],
-    ['each drawing kind', { type: 'Group', objects: ['Circle', 'triangle', 'Line', 'path', 'Text', 'IText', 'Textbox'].map((type) => ({ type })) }, true],
+    [
+      'each drawing kind',
+      { type: 'Group', objects: ['Circle', 'triangle', 'Line', 'path', 'Text', 'IText', 'Textbox'].map((type) => ({ type })) },
+      true,
+    ],
     ['an erased stroke', { type: 'Path', clipPath: { type: 'clipping', objects: [{ type: 'Path' }] } }, true],
     ['an unknown kind', { type: 'Polygon' }, false],
     ['a record without kind', { left: 1 }, false],

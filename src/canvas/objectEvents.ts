@@ -25,7 +25,13 @@ export interface EventCanvas {
 }
 
 /** These tools put their object on the canvas at zero size and grow it while the pointer moves. */
-const GROWN_SHAPE_TOOLS: readonly string[] = [ToolName.Rectangle, ToolName.Circle, ToolName.EmptyRectangle, ToolName.EmptyCircle, ToolName.Line];
+const GROWN_SHAPE_TOOLS: readonly string[] = [
+  ToolName.Rectangle,
+  ToolName.Circle,
+  ToolName.EmptyRectangle,
+  ToolName.EmptyCircle,
+  ToolName.Line,
+];
 export const SHAPE_RECORDING_MS = 1500;
 export const SCALE_SETTLING_MS = 100;
 /** Marks objects added while a zoom view is shown: the view's close takes them away. */
@@ -55,7 +61,8 @@ function countChange(object: DrawingObject, by: 1 | -1): void {
 
 const createdInThisVisit = (object: DrawingObject): boolean => typeof object.__version === 'number' && object.__version <= 1;
 
-const asTemp = (object: FabricObject, extras: readonly string[]): TempInteractivity => serialise(object, extras) as unknown as TempInteractivity;
+const asTemp = (object: FabricObject, extras: readonly string[]): TempInteractivity =>
+  serialise(object, extras) as unknown as TempInteractivity;
 
 /** An addition as an undo entry, saved unless saving is held back. */
 function recordAddition(canvas: EventCanvas, object: DrawingObject): void {

@@ -265,7 +265,11 @@ async function reloadNow(canvas: PersistenceCanvas, replace: boolean): Promise<v
         return;
       }
       const objects = [...answers, ...stored.objects, ...margins];
-      const origins: Origin[] = [...answers.map(() => 'answer' as const), ...stored.objects.map(() => 'stored' as const), ...margins.map(() => 'margin' as const)];
+      const origins: Origin[] = [
+        ...answers.map(() => 'answer' as const),
+        ...stored.objects.map(() => 'stored' as const),
+        ...margins.map(() => 'margin' as const),
+      ];
       await loadRecord(canvas, { ...stored, objects }, replacing, origins);
     } else {
       const origins: Origin[] = [...answers.map(() => 'answer' as const), ...margins.map(() => 'margin' as const)];

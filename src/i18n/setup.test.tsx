@@ -53,8 +53,11 @@ describe('looking a key up', () => {
     ['fr', 'Movable Buttons', 'Taşınabilir Butonlar'],
     ['tr', 'View', 'View'],
     ['ja', 'Ok', 'Ok'],
-    ['ar', 'Please select an object first, then press this button to delete the selected object.',
-      'Please select an object first, then press this button to delete the selected object.'],
+    [
+      'ar',
+      'Please select an object first, then press this button to delete the selected object.',
+      'Please select an object first, then press this button to delete the selected object.',
+    ],
     ['ja', 'Please check your login credentials.', 'ログイン情報を確認してください。'],
     ['en', 'Search Bar: nothing', 'Search Bar: nothing'],
     ['tr', 'a.b', 'a.b'],

@@ -41,8 +41,7 @@ export function I18nSetup(): I18nInstance {
   next.use(languageDetector).use(initReactI18next);
   // i18next lets its debugging code "cimode" through; no code outside the five may take effect.
   const change = next.changeLanguage.bind(next);
-  next.changeLanguage = (lng, callback) =>
-    change(lng === undefined || isLanguageCode(lng) ? lng : fallbackLanguage, callback);
+  next.changeLanguage = (lng, callback) => change(lng === undefined || isLanguageCode(lng) ? lng : fallbackLanguage, callback);
   void next.init({
     resources: translationResources,
     fallbackLng: fallbackLanguage,

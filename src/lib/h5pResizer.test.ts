@@ -11,9 +11,13 @@ describe('embedded-content resizer', () => {
   it('answers a frame greeting and sets the frame height from its reports', () => {
     const el = frame();
     const post = vi.spyOn(el.contentWindow as Window, 'postMessage');
-    expect(handleResizerMessage(new MessageEvent('message', { data: { context: 'h5p', action: 'hello' }, source: el.contentWindow }))).toBe(true);
+    expect(handleResizerMessage(new MessageEvent('message', { data: { context: 'h5p', action: 'hello' }, source: el.contentWindow }))).toBe(
+      true,
+    );
     expect(post).toHaveBeenCalledWith({ context: 'h5p', action: 'hello' }, '*');
-    handleResizerMessage(new MessageEvent('message', { data: { context: 'h5p', action: 'resize', scrollHeight: 420 }, source: el.contentWindow }));
+    handleResizerMessage(
+      new MessageEvent('message', { data: { context: 'h5p', action: 'resize', scrollHeight: 420 }, source: el.contentWindow }),
+    );
     expect(el.style.height).toBe('420px');
   });
 

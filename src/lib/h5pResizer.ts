@@ -10,8 +10,12 @@ interface ResizerMessage {
 }
 
 function isResizerMessage(data: unknown): data is ResizerMessage {
-  return typeof data === 'object' && data !== null && (data as { context?: unknown }).context === 'h5p' &&
-    typeof (data as { action?: unknown }).action === 'string';
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { context?: unknown }).context === 'h5p' &&
+    typeof (data as { action?: unknown }).action === 'string'
+  );
 }
 
 function frameOf(source: MessageEventSource | null, doc: Document): HTMLIFrameElement | null {

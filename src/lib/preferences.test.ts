@@ -7,8 +7,11 @@ describe('preferences across a reload', () => {
     writeNegatedFlag(StorageKey.verticalToolbar, false);
     writeNegatedFlag(StorageKey.showLabels, false);
     writeNegatedFlag(StorageKey.advancedMode, false);
-    expect([localStorage.getItem('verticalToolbar'), localStorage.getItem('showLabels'), localStorage.getItem('advancedMode')])
-      .toEqual(['true', 'true', 'true']);
+    expect([localStorage.getItem('verticalToolbar'), localStorage.getItem('showLabels'), localStorage.getItem('advancedMode')]).toEqual([
+      'true',
+      'true',
+      'true',
+    ]);
     const { toolbar } = createAppStore().getState();
     expect(toolbar).toMatchObject({ verticalToolbar: false, showLabels: false, advancedMode: false });
   });
@@ -24,7 +27,13 @@ describe('preferences across a reload', () => {
     writeText(StorageKey.toolbarSize, '1.5');
     const { toolbar, settings } = createAppStore().getState();
     expect(toolbar).toMatchObject({
-      toolbarMode: true, toolbarPin: true, editorMode: true, lineColor: '#123456', fillColor: 'transparent', lineWidth: 9, toolbarSize: '1.5',
+      toolbarMode: true,
+      toolbarPin: true,
+      editorMode: true,
+      lineColor: '#123456',
+      fillColor: 'transparent',
+      lineWidth: 9,
+      toolbarSize: '1.5',
     });
     expect(settings).toMatchObject({ moveButtons: true, editMode: false, studioMode: false });
   });

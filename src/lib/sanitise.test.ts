@@ -37,7 +37,9 @@ describe('createMarkup', () => {
   });
 
   it('keeps the text and the other frames around a dropped one', () => {
-    const out = parse(createMarkup('<p>before</p><iframe src="javascript:x"></iframe><iframe src="https://ok.test/a"></iframe><p>after</p>').__html);
+    const out = parse(
+      createMarkup('<p>before</p><iframe src="javascript:x"></iframe><iframe src="https://ok.test/a"></iframe><p>after</p>').__html,
+    );
     expect(out.querySelectorAll('iframe')).toHaveLength(1);
     expect(out.textContent).toBe('beforeafter');
   });
@@ -45,7 +47,9 @@ describe('createMarkup', () => {
 
 describe('sanitizeHtml (notes and answers)', () => {
   it('keeps formatting and removes frames and scripts', () => {
-    const out = parse(sanitizeHtml('<p><b>Bold</b> <span class="ql-formula">x</span></p><iframe src="https://ok.test/"></iframe><script>1</script>'));
+    const out = parse(
+      sanitizeHtml('<p><b>Bold</b> <span class="ql-formula">x</span></p><iframe src="https://ok.test/"></iframe><script>1</script>'),
+    );
     expect(out.querySelector('b')).toHaveTextContent('Bold');
     expect(out.querySelector('.ql-formula')).not.toBeNull();
     expect(out.querySelector('iframe, script')).toBeNull();

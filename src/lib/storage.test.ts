@@ -42,7 +42,15 @@ describe('preferences', () => {
     localStorage.setItem('toolbarSize', '1.25');
     localStorage.setItem('moveButtons', 'true');
     const prefs = readToolbarPreferences();
-    expect(prefs).toMatchObject({ verticalToolbar: false, showLabels: false, advancedMode: true, toolbarPin: false, toolbarMode: true, lineColor: '#ff0000', toolbarSize: '1.25' });
+    expect(prefs).toMatchObject({
+      verticalToolbar: false,
+      showLabels: false,
+      advancedMode: true,
+      toolbarPin: false,
+      toolbarMode: true,
+      lineColor: '#ff0000',
+      toolbarSize: '1.25',
+    });
     expect(readSettingsPreferences().moveButtons).toBe(true);
   });
 

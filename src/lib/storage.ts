@@ -37,8 +37,7 @@ export type StorageKeyName = (typeof StorageKey)[keyof typeof StorageKey];
 export const bookKeys = {
   localPages: (ebookId: string | number) => `${ebookId}_localPages`,
   drawing: (ebookId: string | number, pageId: string | number) => `${ebookId}_item_${pageId}`,
-  partDrawing: (ebookId: string | number, pageId: string | number, orderId: string | number) =>
-    `${ebookId}_item_${pageId}_part_${orderId}`,
+  partDrawing: (ebookId: string | number, pageId: string | number, orderId: string | number) => `${ebookId}_item_${pageId}_part_${orderId}`,
   thumbnail: (ebookId: string | number, pageId: string | number) => `${ebookId}_thumbnail_${pageId}`,
 };
 

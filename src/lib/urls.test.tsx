@@ -38,14 +38,13 @@ describe('the address check', () => {
     expect(safeAddress(raw)).toBeNull();
   });
 
-  it.each([
-    'data:image/png;base64,iVBORw0KGgo=',
-    'DATA:image/jpeg;base64,AAAA',
-    'blob:https://app.test/1b2c',
-  ])('takes %j for pictures only', (raw) => {
-    expect(safePictureAddress(raw)).not.toBeNull();
-    expect(safeAddress(raw)).toBeNull();
-  });
+  it.each(['data:image/png;base64,iVBORw0KGgo=', 'DATA:image/jpeg;base64,AAAA', 'blob:https://app.test/1b2c'])(
+    'takes %j for pictures only',
+    (raw) => {
+      expect(safePictureAddress(raw)).not.toBeNull();
+      expect(safeAddress(raw)).toBeNull();
+    },
+  );
 
   it('refuses data: addresses that are not pictures even for pictures', () => {
     expect(safePictureAddress('data:image')).toBeNull();

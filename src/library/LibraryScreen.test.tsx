@@ -16,7 +16,18 @@ import { LibraryScreen, SEARCH_DELAY_MS } from './LibraryScreen';
 const BUILT_IN_NAME = 'Bolvenn English 5';
 
 function book(id: number | string, name: string, extra: Partial<BookRecord> = {}): BookRecord {
-  return { id, name, icon: '', url: `https://books.test/${id}`, course_id: '', course_name: '', toc: '{}', first_image_props: [1, 1], ebook_pages: [], ...extra };
+  return {
+    id,
+    name,
+    icon: '',
+    url: `https://books.test/${id}`,
+    course_id: '',
+    course_name: '',
+    toc: '{}',
+    first_image_props: [1, 1],
+    ebook_pages: [],
+    ...extra,
+  };
 }
 
 /** A library that already holds a book under the built-in id, so nothing is loaded. */

@@ -18,15 +18,7 @@ import { jsonLoader, missingBuiltInBookIds } from './builtInBooks';
 import { courseSelectStyles } from './courseSelectStyles';
 import coverPlaceholder from './images/coverPlaceholder.svg';
 import languageIcon from './images/languageIcon.svg';
-import {
-  courseOptions,
-  isBookIdList,
-  libraryRows,
-  shownBooks,
-  toggledFavourites,
-  type BookId,
-  type CourseOption,
-} from './libraryLists';
+import { courseOptions, isBookIdList, libraryRows, shownBooks, toggledFavourites, type BookId, type CourseOption } from './libraryLists';
 
 /** The title search waits this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 500;
@@ -124,9 +116,13 @@ function LibraryScreenView({ library, theme, dispatch, getPages }: LibraryBindin
     // Only the built-in books the library lacks are loaded, so reopening the library loads nothing.
     const missing = missingBuiltInBookIds(library);
     if (missing.length > 0) {
-      void jsonLoader(dispatch, (loaded) => {
-        if (mounted) setEbooks(loaded);
-      }, { ids: missing });
+      void jsonLoader(
+        dispatch,
+        (loaded) => {
+          if (mounted) setEbooks(loaded);
+        },
+        { ids: missing },
+      );
     }
     windows?.closeAllIfOpen();
     return () => {

@@ -18,7 +18,17 @@ function recorder() {
   return { actions, dispatch: (action: AppAction) => actions.push(action) };
 }
 
-const groupBook = { id: 7, name: 'Group book', icon: '', url: '', course_id: 2, course_name: 'Math', toc: '{}', first_image_props: [1, 1], ebook_pages: [] };
+const groupBook = {
+  id: 7,
+  name: 'Group book',
+  icon: '',
+  url: '',
+  course_id: 2,
+  course_name: 'Math',
+  toc: '{}',
+  first_image_props: [1, 1],
+  ebook_pages: [],
+};
 
 /** A small data list in the shipped form, naming real shipped files (or one that is not shipped). */
 function smallBookData(id: number | string, thumbnail: string | null = '2_thumbnail.jpg') {
@@ -137,7 +147,11 @@ describe('loadOfflineLibrary', () => {
     const seen: BookRecord[][] = [];
     // The data under "500" carries another id: it is listed but not opened.
     const data: Record<string, unknown> = { 412: smallBookData(412), 500: smallBookData(501) };
-    await loadOfflineLibrary(dispatch, (books) => seen.push(books), { ids: ['412', '500'], loadData: async (id) => data[id], lookupAsset: fakeLookup });
+    await loadOfflineLibrary(dispatch, (books) => seen.push(books), {
+      ids: ['412', '500'],
+      loadData: async (id) => data[id],
+      lookupAsset: fakeLookup,
+    });
     expect(actions.map((action) => action.type)).toEqual([SET_LIBRARY_OFFLINE, GET_PAGES, SET_LIBRARY_OFFLINE]);
     expect((actions[1].payload as BookRecord).id).toBe(412);
     expect((actions[2].payload as BookRecord[]).map((book) => book.id)).toEqual([412, 501]);
@@ -147,10 +161,13 @@ describe('loadOfflineLibrary', () => {
   it('opens the shipped book from an empty library', async () => {
     const store = createAppStore();
     const opened: AppAction[] = [];
-    await loadOfflineLibrary((action) => {
-      if (action.type === GET_PAGES) opened.push(action);
-      return store.dispatch(action);
-    }, () => undefined);
+    await loadOfflineLibrary(
+      (action) => {
+        if (action.type === GET_PAGES) opened.push(action);
+        return store.dispatch(action);
+      },
+      () => undefined,
+    );
     expect(opened).toHaveLength(1);
     expect((opened[0].payload as BookRecord).ebook_pages).toHaveLength(32);
     expect((store.getState().login.library as BookRecord[]).map((book) => book.id)).toEqual([412]);
@@ -158,7 +175,12 @@ describe('loadOfflineLibrary', () => {
 });
 
 describe('the built-in book ids of a deployment', () => {
-  it.each([['412', ['412']], ['412 500', ['412', '500']], [' 412  500,600 ', ['412', '500', '600']], ['', ['412']]])('%j gives %j', (text, ids) => {
+  it.each([
+    ['412', ['412']],
+    ['412 500', ['412', '500']],
+    [' 412  500,600 ', ['412', '500', '600']],
+    ['', ['412']],
+  ])('%j gives %j', (text, ids) => {
     expect(readDeploymentSettings({ VITE_BUILT_IN_BOOK_IDS: text }).builtInBookIds).toEqual(ids);
   });
 });

@@ -84,7 +84,10 @@ export function missingBuiltInBookIds(library: readonly BookRecord[] | '', ids: 
 }
 
 /** Loads every built-in book at once; `arrive` runs for each as it arrives, with the grown list. */
-async function loadEachBuiltInBook(options: BuiltInBookOptions, arrive: (book: BookRecord, id: string, loaded: BookRecord[]) => void): Promise<void> {
+async function loadEachBuiltInBook(
+  options: BuiltInBookOptions,
+  arrive: (book: BookRecord, id: string, loaded: BookRecord[]) => void,
+): Promise<void> {
   const { ids = settings.builtInBookIds, loadData = loadShippedBookData, lookupAsset = BookAssetIndex } = options;
   let loaded: BookRecord[] = [];
   await Promise.all(
@@ -114,7 +117,11 @@ export function jsonLoader(dispatch: Dispatch, onLoaded: (books: BookRecord[]) =
  * The viewer's loader: like `jsonLoader`, and the book whose id is the one it was loaded under is
  * opened in the store (GET_PAGES), so a reload on a viewer address gets its book back.
  */
-export function loadOfflineLibrary(dispatch: Dispatch, onLoaded: (books: BookRecord[]) => void, options: BuiltInBookOptions = {}): Promise<void> {
+export function loadOfflineLibrary(
+  dispatch: Dispatch,
+  onLoaded: (books: BookRecord[]) => void,
+  options: BuiltInBookOptions = {},
+): Promise<void> {
   return loadEachBuiltInBook(options, (book, id, loaded) => {
     onLoaded(loaded);
     dispatch(setLibraryOffline(loaded));

@@ -7,7 +7,12 @@ function book(id: number | string, name: string, course_id: number | string = ''
 }
 
 const noCourse: CourseOption = { value: '', label: 'Select a course' };
-const books = [book(1, 'Geometry', 5, 'Math'), book(2, 'Geography', 7, 'Social'), book(3, 'Algebra (Part *1*)', 5, 'Mathematics'), book(4, 'History', 7, 'Social')];
+const books = [
+  book(1, 'Geometry', 5, 'Math'),
+  book(2, 'Geography', 7, 'Social'),
+  book(3, 'Algebra (Part *1*)', 5, 'Mathematics'),
+  book(4, 'History', 7, 'Social'),
+];
 const ids = (list: BookRecord[]) => list.map((entry) => entry.id);
 
 describe('the title match', () => {

@@ -20,7 +20,9 @@ export function shownBooks(library: readonly BookRecord[] | ''): readonly BookRe
 /** A title match on the text as typed: a plain substring, ignoring case, so "(" or "*" are just characters. */
 export function titleMatches(name: unknown, searchText: string): boolean {
   if (searchText === '') return true;
-  return String(name ?? '').toLocaleLowerCase().includes(searchText.toLocaleLowerCase());
+  return String(name ?? '')
+    .toLocaleLowerCase()
+    .includes(searchText.toLocaleLowerCase());
 }
 
 export interface LibraryRows {

@@ -21,7 +21,8 @@ async function pull(download: ArchiveDownload, pageCount = 3) {
   return actions;
 }
 
-const answer = (bytes: Uint8Array, status = 200, progress: ArchiveProgress[] = []): ArchiveDownload =>
+const answer =
+  (bytes: Uint8Array, status = 200, progress: ArchiveProgress[] = []): ArchiveDownload =>
   async (onProgress) => {
     progress.forEach(onProgress);
     return { status, statusText: status === 200 ? 'OK' : 'Not Found', data: bytes.slice().buffer };

@@ -263,7 +263,9 @@ describe('the search-bar toggle', () => {
     const icon = screen.getByAltText('Collapse Sidebar');
     const toggle = icon.closest('button') as HTMLButtonElement;
     expect(icon).toHaveAttribute('class', iconClass);
-    expect(toggle.className).toBe(['float-search-button collapse-searchbar is-pulled-right is-hidden-mobile', sizeClass].filter(Boolean).join(' '));
+    expect(toggle.className).toBe(
+      ['float-search-button collapse-searchbar is-pulled-right is-hidden-mobile', sizeClass].filter(Boolean).join(' '),
+    );
   });
 
   it('opens the search bar and closes the side bar, and is gone while the curtain is down', () => {

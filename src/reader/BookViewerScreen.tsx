@@ -224,10 +224,7 @@ function BookViewerScreenView(props: BookViewerBindingProps) {
         </div>
         <Sidebar />
         <div className="is-pulled-right">
-          <SearchBar
-            input={searchText}
-            onChangeInput={(event: ChangeEvent<HTMLInputElement>) => setSearchText(event.target.value)}
-          />
+          <SearchBar input={searchText} onChangeInput={(event: ChangeEvent<HTMLInputElement>) => setSearchText(event.target.value)} />
         </div>
         {selectedTool !== 'curtain' && (
           <button

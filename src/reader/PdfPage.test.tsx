@@ -44,24 +44,54 @@ vi.mock('../lib/toasts', () => ({ toaster: vi.fn(() => () => Promise.resolve()) 
 vi.mock('react-confirm-alert', () => ({ confirmAlert: vi.fn() }));
 
 const CANVAS_WIDTH = 1150;
-const OWN_NOTE: ActivityButton = { id: 1001, user_id: 4711, ebook_pages_id: 41201, button_type: 'text', content: '<p>Light</p>', description: 'Note', left: 100, top: 200, style: 'style1', show: 1 };
+const OWN_NOTE: ActivityButton = {
+  id: 1001,
+  user_id: 4711,
+  ebook_pages_id: 41201,
+  button_type: 'text',
+  content: '<p>Light</p>',
+  description: 'Note',
+  left: 100,
+  top: 200,
+  style: 'style1',
+  show: 1,
+};
 const FRAME = '<iframe src="https://h5p.test/embed/1" width="800" height="520"></iframe>';
 
 function pageButtons(): ActivityButton[] {
   return [
     { ...OWN_NOTE },
-    { id: 1002, user_id: 1207, ebook_pages_id: 41201, button_type: 'link', content: 'https://maps.test/', description: 'Map', left: 500, top: 1000, style: 'style1' },
+    {
+      id: 1002,
+      user_id: 1207,
+      ebook_pages_id: 41201,
+      button_type: 'link',
+      content: 'https://maps.test/',
+      description: 'Map',
+      left: 500,
+      top: 1000,
+      style: 'style1',
+    },
     { id: 1003, user_id: 1207, ebook_pages_id: 41201, button_type: 'audio', content: 'https://audio.test/a.mp3', left: 300, top: 300 },
     { id: 1004, user_id: 1207, ebook_pages_id: 41201, button_type: 'h5p', content: FRAME, description: 'Matching', left: 540, top: 1180 },
     { id: 1007, user_id: 1207, ebook_pages_id: 41201, button_type: 'words', content: 'planet,orbit', left: 0, top: 0 },
     { id: 1008, user_id: 1207, ebook_pages_id: 41201, button_type: 'questionHideable', content: '[]', left: 420, top: 735 },
-    { id: 1012, user_id: 1207, ebook_pages_id: 41201, button_type: 'zoomAnswer', content: '{"zoomId":1010,"answer":"evet","orderId":1}', left: 930, top: 530 },
+    {
+      id: 1012,
+      user_id: 1207,
+      ebook_pages_id: 41201,
+      button_type: 'zoomAnswer',
+      content: '{"zoomId":1010,"answer":"evet","orderId":1}',
+      left: 930,
+      top: 530,
+    },
     {
       id: 1010,
       user_id: 1207,
       ebook_pages_id: 41201,
       button_type: 'zoomPagePart',
-      content: '{"orderId":1,"downCoords":{"x":80,"y":180},"upCoords":{"x":840,"y":380},"cutCoords":{"x":null,"y":null},"cutCoordsUp":{"x":null,"y":null}}',
+      content:
+        '{"orderId":1,"downCoords":{"x":80,"y":180},"upCoords":{"x":840,"y":380},"cutCoords":{"x":null,"y":null},"cutCoordsUp":{"x":null,"y":null}}',
       left: 50,
       top: 180,
     },
@@ -79,7 +109,17 @@ function bookStore(profile: Record<string, unknown> = { id: 4711, domain_name: '
     thumbnail: null,
     buttons: n === 1 ? pageButtons() : [],
   }));
-  const book: BookRecord = { id: 412, name: 'Bolvenn', icon: '', url: '', course_id: 1, course_name: '', toc: '{}', first_image_props: [1000, 1414], ebook_pages: pages };
+  const book: BookRecord = {
+    id: 412,
+    name: 'Bolvenn',
+    icon: '',
+    url: '',
+    course_id: 1,
+    course_name: '',
+    toc: '{}',
+    first_image_props: [1000, 1414],
+    ebook_pages: pages,
+  };
   store.dispatch(getPages(book));
   store.dispatch(pageNoChange(1));
   store.dispatch({ type: SET_LOGIN_SUCCESS, payload: { details: profile } });
@@ -247,7 +287,11 @@ describe('opening a button', () => {
     act(() => {
       vi.advanceTimersByTime(ZOOM_PART_DELAY_MS);
     });
-    expect(store.getState().settings.pageZoomPartObjectToShow).toMatchObject({ orderId: 1, downCoords: { x: 80, y: 180 }, upCoords: { x: 840, y: 380 } });
+    expect(store.getState().settings.pageZoomPartObjectToShow).toMatchObject({
+      orderId: 1,
+      downCoords: { x: 80, y: 180 },
+      upCoords: { x: 840, y: 380 },
+    });
   });
 
   it('a zoom part whose content does not parse changes the mode and shows no part', () => {
@@ -272,7 +316,14 @@ describe('opening a button', () => {
     fireEvent.click(box('h5p'));
     fireEvent.click(box('link'));
     const [note, audio, embed, link] = calls;
-    expect(note).toMatchObject({ title: 'Note', height: 300, width: undefined, minwidth: 250, classNames: ['no-full', 'my-theme-green'], winboxX: 'center' });
+    expect(note).toMatchObject({
+      title: 'Note',
+      height: 300,
+      width: undefined,
+      minwidth: 250,
+      classNames: ['no-full', 'my-theme-green'],
+      winboxX: 'center',
+    });
     expect(note.itemId?.id).toBe(1001);
     expect(note.editHandler).toBeTypeOf('function');
     expect(note.deleteHandler).toBeTypeOf('function');
@@ -371,7 +422,7 @@ describe('moving buttons', () => {
     return bookStore(profile);
   }
 
-  it('asks before storing the user\'s own button and sends whole numbers; the box stays where it was dropped', async () => {
+  it("asks before storing the user's own button and sends whole numbers; the box stays where it was dropped", async () => {
     vi.mocked(apiUpdateActivity).mockResolvedValue({});
     const { store } = mountPage(moveStore());
     expect(box('text')).not.toHaveClass('no-cpu');
@@ -415,7 +466,7 @@ describe('moving buttons', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['by a user without an editor role, asks nothing and stores nothing', { id: 4711 }, false],
     ['by an editor, asks', { id: 4711, roles: [{ name: 'Domain Admin' }] }, true],
-  ])('a drag of another user\'s button %s', (_case, profile, asked) => {
+  ])("a drag of another user's button %s", (_case, profile, asked) => {
     mountPage(moveStore(profile));
     drag(box('link'), 20, 20);
     expect(vi.mocked(confirmAlert).mock.calls.length > 0).toBe(asked);

@@ -106,7 +106,17 @@ interface MovableButtonProps {
 function MovableButton({ buttonId, className, top, left, position, onStart, onDrag, onStop, children }: MovableButtonProps) {
   const box = useRef<HTMLDivElement>(null);
   return (
-    <Draggable nodeRef={box} handle=".handle" axis="both" grid={GRID} scale={1} position={position} onStart={onStart} onDrag={onDrag} onStop={onStop}>
+    <Draggable
+      nodeRef={box}
+      handle=".handle"
+      axis="both"
+      grid={GRID}
+      scale={1}
+      position={position}
+      onStart={onStart}
+      onDrag={onDrag}
+      onStop={onStop}
+    >
       <div ref={box} className={className} style={{ top, left }} data-button-id={buttonId}>
         {children}
       </div>
@@ -518,8 +528,16 @@ export class PdfPageView extends Component<Props, PdfPageState> {
   };
 
   override render() {
-    const { data, pageNumber, scaleZoomFactorVal, imagesLoaded, hideInteractiveObjectsVal, settings, annotationSelectionMode, pageZoomPartMode } =
-      this.props;
+    const {
+      data,
+      pageNumber,
+      scaleZoomFactorVal,
+      imagesLoaded,
+      hideInteractiveObjectsVal,
+      settings,
+      annotationSelectionMode,
+      pageZoomPartMode,
+    } = this.props;
     const mounted = this.state._isMounted;
     const pageClasses = ['pdf-page', this.state.localBackgroundOpacity].filter(Boolean).join(' ');
     return (
@@ -529,7 +547,9 @@ export class PdfPageView extends Component<Props, PdfPageState> {
           <PageCanvas image={data} pageNumber={data.page_number} interactiveButtonsSizeChanged={this.interactiveButtonsSizeChanged} />
           {mounted && !hideInteractiveObjectsVal && !settings.pageZoomPartShowLoading && this.renderInteractiveButtons(data)}
           {mounted && !annotationSelectionMode && pageZoomPartMode !== ZOOM_SHOW && this.renderBookmarkIcon(data)}
-          {mounted && settings.addInteractivityMode === 'init' && settings.addInteractivityType !== 'qhideable' && <TempInteractivityMenu />}
+          {mounted && settings.addInteractivityMode === 'init' && settings.addInteractivityType !== 'qhideable' && (
+            <TempInteractivityMenu />
+          )}
         </div>
         <AddButtonModal />
         <AddQuestionModal />

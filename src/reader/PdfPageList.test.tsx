@@ -14,7 +14,15 @@ import { pageListLeftMargin, PdfPageList } from './PdfPageList';
 const { toolbarMock } = vi.hoisted(() => ({
   toolbarMock: (name: string) =>
     function ToolbarMock(props: ToolbarHostProps) {
-      return <button type="button" data-testid="toolbar" data-name={name} data-active={props.activeButton} onClick={() => props.onChangeTool('pencil')} />;
+      return (
+        <button
+          type="button"
+          data-testid="toolbar"
+          data-name={name}
+          data-active={props.activeButton}
+          onClick={() => props.onChangeTool('pencil')}
+        />
+      );
     },
 }));
 
@@ -101,7 +109,11 @@ describe('PdfPageList', () => {
     act(() => {
       screen.getByTestId('toolbar').click();
     });
-    expect(store.getState().selectedTool).toMatchObject({ selectedTool: 'pencil', selectedToolChangedFromOutside: true, shouldCloseTheMenu: true });
+    expect(store.getState().selectedTool).toMatchObject({
+      selectedTool: 'pencil',
+      selectedToolChangedFromOutside: true,
+      shouldCloseTheMenu: true,
+    });
     act(() => {
       store.dispatch(setToolbarMode(true));
     });

@@ -17,7 +17,14 @@ import {
   type ZoomPartView,
 } from './pdfPageLayout';
 
-const button = (fields: Partial<ActivityButton>): ActivityButton => ({ id: 1, button_type: 'text', content: '', left: 0, top: 0, ...fields });
+const button = (fields: Partial<ActivityButton>): ActivityButton => ({
+  id: 1,
+  button_type: 'text',
+  content: '',
+  left: 0,
+  top: 0,
+  ...fields,
+});
 
 const normal = (canvasWidth: unknown, fields: Partial<PlacementContext> = {}): PlacementContext => ({
   currentPageId: 41201,
@@ -35,8 +42,18 @@ describe('a button in the normal view', () => {
     ['at the left edge', { left: 0, top: 10 }, 1150, [0, 11.5]],
     ['before the canvas has published its metrics', { left: 500, top: 1000 }, undefined, [PARKED, PARKED]],
     ['with a position that does not parse', { left: 'abc', top: '' }, 1200, [PARKED, PARKED]],
-    ['with keep-coordinates on the shown page', { left: '140.00', top: 200, keepCoords: { pageId: 41201, left: 100, top: 200 } }, 1000, [100, 200]],
-    ['with keep-coordinates of another page', { left: 140, top: 200, keepCoords: { pageId: 41202, left: 100, top: 200 } }, 1000, [140, 200]],
+    [
+      'with keep-coordinates on the shown page',
+      { left: '140.00', top: 200, keepCoords: { pageId: 41201, left: 100, top: 200 } },
+      1000,
+      [100, 200],
+    ],
+    [
+      'with keep-coordinates of another page',
+      { left: 140, top: 200, keepCoords: { pageId: 41202, left: 100, top: 200 } },
+      1000,
+      [140, 200],
+    ],
   ])('%s', (_case, fields, width, [left, top]) => {
     const placed = placeButton(button(fields), normal(width));
     expect([placed.left, placed.top]).toEqual([left, top]);
@@ -69,7 +86,13 @@ describe('a button over a presentation part', () => {
     cutCoords: { x: 520, y: 640 },
     cutCoordsUp: { x: 400, y: 360 },
   };
-  const view = (part: PagePartZoom): ZoomPartView => ({ part, scaleX: 1.2, fullScale: 2.4, initialScaleX: 1.2, backgroundImageWidth: 1000 });
+  const view = (part: PagePartZoom): ZoomPartView => ({
+    part,
+    scaleX: 1.2,
+    fullScale: 2.4,
+    initialScaleX: 1.2,
+    backgroundImageWidth: 1000,
+  });
 
   it.each<[string, number, number, { left: number; top: number } | null]>([
     ['inside part 1', 200, 300, { left: 208, top: 168 }],
@@ -96,7 +119,10 @@ describe('a button over a presentation part', () => {
     expect(placeButton(button({ left: 10, top: 1300 }), ctx)).toMatchObject({ hidden: true, showIcon: true });
     expect(placeButton(button({ left: 200, top: 300 }), ctx)).toMatchObject({ hidden: false, showIcon: true });
     expect(placeButton(button({ button_type: 'zoomAnswer', left: 200, top: 300 }), ctx)).toMatchObject({ hidden: false, showIcon: false });
-    expect(placeButton(button({ button_type: 'zoomPagePart', left: 10, top: 1300 }), ctx)).toMatchObject({ hidden: false, showIcon: false });
+    expect(placeButton(button({ button_type: 'zoomPagePart', left: 10, top: 1300 }), ctx)).toMatchObject({
+      hidden: false,
+      showIcon: false,
+    });
   });
 
   it('scales the icons with the part: width times full scale times k over the initial scale, over 1300', () => {
@@ -108,7 +134,14 @@ describe('a button over a presentation part', () => {
 describe('a move', () => {
   it.each<[string, { left: unknown; top: unknown }, { x: number; y: number }, number, [string, string], [number, number]]>([
     ['46 pixels right on an 1150-pixel canvas', { left: 100, top: 200 }, { x: 46, y: 0 }, 1150, ['140.00', '200.00'], [140, 200]],
-    ['from text positions, which are numbers first', { left: '140.00', top: '200' }, { x: 23, y: 23 }, 1150, ['160.00', '220.00'], [160, 220]],
+    [
+      'from text positions, which are numbers first',
+      { left: '140.00', top: '200' },
+      { x: 23, y: 23 },
+      1150,
+      ['160.00', '220.00'],
+      [160, 220],
+    ],
     ['by a fractional offset, cut to whole pixels', { left: 100, top: 200 }, { x: 46.8, y: -46.9 }, 1150, ['140.00', '160.00'], [140, 160]],
     ['to a fraction of a page unit', { left: 100, top: 200 }, { x: 10, y: 0 }, 1150, ['108.70', '200.00'], [108, 200]],
   ])('%s', (_case, base, offset, width, [newLeft, newTop], server) => {

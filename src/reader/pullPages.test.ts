@@ -39,7 +39,10 @@ afterEach(() => {
 
 describe('pullPages', () => {
   it('from the server: GET the open book with the token, then GET_PAGES with its record', async () => {
-    const { server } = serve(() => ({ data: { success: book } }), () => ({ status: 500 }));
+    const { server } = serve(
+      () => ({ data: { success: book } }),
+      () => ({ status: 500 }),
+    );
     expect(await run('https://books.test/412.json', true)).toEqual([{ type: GET_PAGES, payload: book }]);
     expect(server).toHaveLength(1);
     expect(server[0].method).toBe('get');
@@ -77,7 +80,10 @@ describe('pullPages', () => {
 
   it('sends nothing to the server when no book is open', async () => {
     localStorage.removeItem(StorageKey.varnetId);
-    const { server } = serve(() => ({ data: { success: book } }), () => ({ data: book }));
+    const { server } = serve(
+      () => ({ data: { success: book } }),
+      () => ({ data: book }),
+    );
     expect(await run('', true)).toEqual([]);
     expect(server).toHaveLength(0);
     expect(console.error).toHaveBeenCalled();

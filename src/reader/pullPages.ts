@@ -7,8 +7,7 @@ import type { ActivityButton, BookRecord } from '../state/records';
 import { getPages, setMyContent } from '../state/slices/pages';
 import type { AppThunk } from '../state/types';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * From the server (`fromServer`): the open book's contents (GET_PAGES). Otherwise the book record

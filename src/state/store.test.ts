@@ -11,17 +11,53 @@ const freshState = (): AppState => createAppStore().getState();
 describe('store start values', () => {
   it('has the 29 slices in the catalogue order', () => {
     expect(Object.keys(freshState())).toEqual([
-      'sideBarOpened', 'theme', 'pages', 'toolbar', 'hideInteractiveObjects', 'scaleZoomFactor', 'isButtonsShown',
-      'imagesLoaded', 'selectedTool', 'login', 'addButton', 'activities', 'quiz', 'settings', 'temp',
-      'annotationSelections', 'pixabay', 'unsplash', 'pixabayVideo', 'searchBarOpen', 'wikizero', 'wikipedia',
-      'wiktionary', 'merriamModal', 'qwant', 'indexOpened', 'merriam', 'keyboard', 'zipDownloadProg',
+      'sideBarOpened',
+      'theme',
+      'pages',
+      'toolbar',
+      'hideInteractiveObjects',
+      'scaleZoomFactor',
+      'isButtonsShown',
+      'imagesLoaded',
+      'selectedTool',
+      'login',
+      'addButton',
+      'activities',
+      'quiz',
+      'settings',
+      'temp',
+      'annotationSelections',
+      'pixabay',
+      'unsplash',
+      'pixabayVideo',
+      'searchBarOpen',
+      'wikizero',
+      'wikipedia',
+      'wiktionary',
+      'merriamModal',
+      'qwant',
+      'indexOpened',
+      'merriam',
+      'keyboard',
+      'zipDownloadProg',
     ]);
   });
 
   it('starts with the side bar open, every other flag off and the small records at their start', () => {
     const s = freshState();
     expect(s.sideBarOpened).toBe(true);
-    for (const flag of ['hideInteractiveObjects', 'isButtonsShown', 'imagesLoaded', 'searchBarOpen', 'wikizero', 'wikipedia', 'wiktionary', 'merriamModal', 'qwant', 'indexOpened'] as const) {
+    for (const flag of [
+      'hideInteractiveObjects',
+      'isButtonsShown',
+      'imagesLoaded',
+      'searchBarOpen',
+      'wikizero',
+      'wikipedia',
+      'wiktionary',
+      'merriamModal',
+      'qwant',
+      'indexOpened',
+    ] as const) {
       expect(s[flag], flag).toBe(false);
     }
     expect(s.zipDownloadProg).toBe(100);
@@ -83,7 +119,12 @@ describe('small slices', () => {
     expect(s.pixabay).toEqual({ result: { hits: [] }, page: 2 });
     expect(s.zipDownloadProg).toBe(40);
     expect(s.keyboard.showKeyboard).toBe(true);
-    expect(s.merriam).toEqual({ researchedWord: 'a fruit', researchedWordType: 'noun', whatSearchedOwn: 'apple', researchedSound: 'apple001' });
+    expect(s.merriam).toEqual({
+      researchedWord: 'a fruit',
+      researchedWordType: 'noun',
+      whatSearchedOwn: 'apple',
+      researchedSound: 'apple001',
+    });
     d(closePixabay('anything'));
     expect(store.getState().pixabay).toEqual({ data: {} });
   });
@@ -112,7 +153,13 @@ describe('small slices', () => {
     store.dispatch(editActivity(5, 'link', 10, 20, 'styleinfo', 1));
     expect(store.getState().activities).toMatchObject({ activityId: 5, activityBtnStyle: 'styleinfo', activityTitle: '' });
     store.dispatch(doneActivity());
-    expect(store.getState().activities).toEqual({ activityName: null, activityLeft: null, activityTop: null, activityTitle: '', activityId: null });
+    expect(store.getState().activities).toEqual({
+      activityName: null,
+      activityLeft: null,
+      activityTop: null,
+      activityTitle: '',
+      activityId: null,
+    });
     expect('activityBtnStyle' in store.getState().activities).toBe(false);
   });
 

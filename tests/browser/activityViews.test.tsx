@@ -97,7 +97,9 @@ describe('activity content in a real page', () => {
     );
     const button = ofKind(kind);
     offlineFor(kind);
-    act(() => manager!.CallWinBox({ itemId: button, title: String(button.description ?? ''), childComp: <ActivityContentBox data={button} /> }));
+    act(() =>
+      manager!.CallWinBox({ itemId: button, title: String(button.description ?? ''), childComp: <ActivityContentBox data={button} /> }),
+    );
     const win = manager!.winboxState[0];
     await waitFor(() => expect(win.dom.querySelector(`.m-1 ${inWindow}`)).not.toBeNull());
   });

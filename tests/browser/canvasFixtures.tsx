@@ -75,7 +75,11 @@ export function showPage(store: AppStore, record: PageRecord, sizeChanged = vi.f
 }
 
 /** Mounts the connected drawing canvas alone, with optional neighbours (a toast area) and a wrapping box. */
-export function mountDrawCanvas(store: AppStore, record: PageRecord, options: { beside?: ReactNode; wrapper?: (children: ReactNode) => ReactNode } = {}) {
+export function mountDrawCanvas(
+  store: AppStore,
+  record: PageRecord,
+  options: { beside?: ReactNode; wrapper?: (children: ReactNode) => ReactNode } = {},
+) {
   const ref = createRef<DrawCanvas>();
   const canvasElement = <ConnectedDrawCanvas ref={ref} image={record} imagePath={record.path} />;
   const view = render(

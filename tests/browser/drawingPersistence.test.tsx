@@ -64,8 +64,20 @@ const answerPage: PageRecord = {
   path: null,
   thumbnail: null,
   buttons: [
-    { id: 71, button_type: 'questionHideable', content: JSON.stringify([{ type: 'IText', text: 'Mars', left: 50, top: 50 }]), left: 0, top: 0 },
-    { id: 72, button_type: 'questionShowable', content: JSON.stringify([new Rect({ left: 300, top: 300, width: 200, height: 80, fill: 'white' }).toObject()]), left: 0, top: 0 },
+    {
+      id: 71,
+      button_type: 'questionHideable',
+      content: JSON.stringify([{ type: 'IText', text: 'Mars', left: 50, top: 50 }]),
+      left: 0,
+      top: 0,
+    },
+    {
+      id: 72,
+      button_type: 'questionShowable',
+      content: JSON.stringify([new Rect({ left: 300, top: 300, width: 200, height: 80, fill: 'white' }).toObject()]),
+      left: 0,
+      top: 0,
+    },
     { id: 73, button_type: 'questionShowable', content: JSON.stringify([{ type: 'Polygon', points: [] }]), left: 0, top: 0 },
     { id: 74, button_type: 'questionHideable', content: JSON.stringify([{ type: 'Image', src: 'javascript:alert(1)' }]), left: 0, top: 0 },
     { id: 75, button_type: 'text', content: 'A note', left: 0, top: 0 },
@@ -191,7 +203,12 @@ describe('the page drawing in the local store', () => {
 
   it('shows known answer areas at their start visibility and never stores them or the margin guides, also when a guide moves', async () => {
     const store = storeWithBook(pages, [answerPage]);
-    const guide: MarginLine = { ...new Line([200, 0, 200, 600], { originX: 'center', stroke: '#07fa8c' }).toObject(), marginType: 'A', marginId: 1, canvasAddedWidth: 1150 };
+    const guide: MarginLine = {
+      ...new Line([200, 0, 200, 600], { originX: 'center', stroke: '#07fa8c' }).toObject(),
+      marginType: 'A',
+      marginId: 1,
+      canvasAddedWidth: 1150,
+    };
     store.dispatch(addMarginA(guide));
     const { canvas, fc } = await loadedCanvas(answerPage, store);
 
@@ -229,7 +246,10 @@ describe('the page drawing in the local store', () => {
 
   it('drops a stored page image and keeps the record objects as they were', async () => {
     const objects = [strokeRecord(200)];
-    localStorage.setItem(PAGE_2, JSON.stringify({ version: '5.3.0', objects, backgroundImage: { type: 'image', src: pages.imagePage.path } }));
+    localStorage.setItem(
+      PAGE_2,
+      JSON.stringify({ version: '5.3.0', objects, backgroundImage: { type: 'image', src: pages.imagePage.path } }),
+    );
     const { canvas, fc } = await loadedCanvas(pages.blankPage);
     expect(pathsOf(canvas)).toHaveLength(1);
     expect(fc.backgroundImage).toBeUndefined();
@@ -238,7 +258,12 @@ describe('the page drawing in the local store', () => {
   it('reloads the page after its answer buttons changed: the deleted answer goes, the drawing and the guides stay, nothing doubles', async () => {
     const page: PageRecord = { ...answerPage, buttons: [...answerPage.buttons] };
     const store = storeWithBook(pages, [page]);
-    const guide: MarginLine = { ...new Line([200, 0, 200, 600], { originX: 'center' }).toObject(), marginType: 'A', marginId: 1, canvasAddedWidth: 1150 };
+    const guide: MarginLine = {
+      ...new Line([200, 0, 200, 600], { originX: 'center' }).toObject(),
+      marginType: 'A',
+      marginId: 1,
+      canvasAddedWidth: 1150,
+    };
     store.dispatch(addMarginA(guide));
     const { canvas, fc } = await loadedCanvas(page, store);
     choose(store, 'pencil');
@@ -248,7 +273,13 @@ describe('the page drawing in the local store', () => {
 
     page.buttons = page.buttons.filter((button) => button.id !== 72);
     act(() => canvas.reloadActivities());
-    await waitFor(() => expect(objectsOf(canvas).filter((object) => object.qId != null).map((object) => object.qId)).toEqual([71]));
+    await waitFor(() =>
+      expect(
+        objectsOf(canvas)
+          .filter((object) => object.qId != null)
+          .map((object) => object.qId),
+      ).toEqual([71]),
+    );
     // A second load without replacing does not show the page's objects twice.
     await act(() => canvas.reloadDraw(false));
     expect(pathsOf(canvas)).toHaveLength(1);
@@ -426,7 +457,15 @@ describe('mended faults: nothing may lose a drawing', () => {
     small.height = snapshot.height;
     small.getContext('2d')?.drawImage(snapshot, 0, 0);
     // White where the marker was; the stroke shows.
-    expect(pixelAt(small, 60, 50).slice(0, 3).every((channel) => channel > 200)).toBe(true);
-    expect(pixelAt(small, 20, 30).slice(0, 3).some((channel) => channel < 200)).toBe(true);
+    expect(
+      pixelAt(small, 60, 50)
+        .slice(0, 3)
+        .every((channel) => channel > 200),
+    ).toBe(true);
+    expect(
+      pixelAt(small, 20, 30)
+        .slice(0, 3)
+        .some((channel) => channel < 200),
+    ).toBe(true);
   });
 });

@@ -35,7 +35,17 @@ describe('floating windows in a real page', () => {
   it('opens at half the page size below the top limit, with the header buttons laid out in the title bar', () => {
     mountManager();
     const noop = () => undefined;
-    act(() => m().CallWinBox({ itemId: { id: 1 }, title: 'Note', childComp: <p>body</p>, winboxX: 'center', editHandler: noop, deleteHandler: noop, sunHandler: noop }));
+    act(() =>
+      m().CallWinBox({
+        itemId: { id: 1 },
+        title: 'Note',
+        childComp: <p>body</p>,
+        winboxX: 'center',
+        editHandler: noop,
+        deleteHandler: noop,
+        sunHandler: noop,
+      }),
+    );
     const win = m().winboxState[0];
     const box = win.dom.getBoundingClientRect();
     const page = document.documentElement;

@@ -90,7 +90,12 @@ describe('the drawing tools', () => {
   it('spans a rectangle dragged up and left from the press point to the pointer, then returns to select with the menus kept open', async () => {
     const { store, fc } = drawingCanvas();
     choose(store, 'rectangle');
-    await drag(fc, [{ x: 400, y: 500 }, { x: 450, y: 560 }, { x: 380, y: 470 }, { x: 300, y: 420 }]);
+    await drag(fc, [
+      { x: 400, y: 500 },
+      { x: 450, y: 560 },
+      { x: 380, y: 470 },
+      { x: 300, y: 420 },
+    ]);
     expect(objectsOf(fc)).toHaveLength(1);
     const [rect] = objectsOf(fc);
     expect(rect).toBeInstanceOf(Rect);

@@ -55,7 +55,9 @@ async function openPage(page: Page, pageNumber: number) {
   await page.goto(`./#/pelmora/${pageNumber}`);
   await expect(bookPage(page)).toHaveAttribute('data-page-number', String(pageNumber));
   // The canvas publishes its metrics once the page image has loaded: the buttons leave their parking place.
-  await expect.poll(async () => buttonBox(page, DRAWN_BUTTONS.find(([, onPage]) => onPage === pageNumber)?.[0] ?? 0).evaluate((el) => el.style.left)).not.toBe('-300px');
+  await expect
+    .poll(async () => buttonBox(page, DRAWN_BUTTONS.find(([, onPage]) => onPage === pageNumber)?.[0] ?? 0).evaluate((el) => el.style.left))
+    .not.toBe('-300px');
 }
 
 /** Stores the values before the page starts; the store is seeded once per test, so each test seeds all it needs. */
@@ -122,7 +124,11 @@ test.describe('moving a button', () => {
   test.beforeEach(async ({ page, seedStorage }) => {
     await seedStorage({ ...READER, moveButtons: 'true', auth_token: 'e2e-token' });
     await page.route(`${SERVER}v2/user_details/`, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: { details: { id: TEST_USER_ID, groups: [] } } }) }),
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ success: { details: { id: TEST_USER_ID, groups: [] } } }),
+      }),
     );
     await page.setViewportSize({ width: 1280, height: 900 });
   });
@@ -151,7 +157,10 @@ test.describe('moving a button', () => {
   test('the test user\'s own button asks, and "Yes" sends the whole-number position with the bearer header', async ({ page }) => {
     const updates: { authorization?: string; body: string }[] = [];
     await page.route(`${SERVER}Varnet-pages/update/1001`, async (route) => {
-      updates.push({ authorization: await route.request().headerValue('authorization') ?? undefined, body: route.request().postData() ?? '' });
+      updates.push({
+        authorization: (await route.request().headerValue('authorization')) ?? undefined,
+        body: route.request().postData() ?? '',
+      });
       await route.fulfill({ status: 200, contentType: 'application/json', body: '{"id":1001}' });
     });
     await openAsTestUser(page);

@@ -4,7 +4,21 @@ const KEY = '412_item_41201';
 /** A stored drawing of page 1: one large magenta square, as the canvas writes its records. */
 const RECORD = JSON.stringify({
   version: '7.4.0',
-  objects: [{ type: 'Rect', version: '7.4.0', originX: 'left', originY: 'top', left: 150, top: 150, width: 300, height: 300, fill: '#ff00ff', stroke: null, strokeWidth: 0 }],
+  objects: [
+    {
+      type: 'Rect',
+      version: '7.4.0',
+      originX: 'left',
+      originY: 'top',
+      left: 150,
+      top: 150,
+      width: 300,
+      height: 300,
+      fill: '#ff00ff',
+      stroke: null,
+      strokeWidth: 0,
+    },
+  ],
 });
 
 const bookPage = (page: Page) => page.getByTestId('pdf-page');
@@ -18,7 +32,10 @@ const showsSquare = (page: Page) =>
       return r > 230 && g < 30 && b > 230;
     });
 
-test('a stored drawing shows on its page after the start, after a page change and back and after a reload, and stays stored', async ({ page, seedStorage }) => {
+test('a stored drawing shows on its page after the start, after a page change and back and after a reload, and stays stored', async ({
+  page,
+  seedStorage,
+}) => {
   await seedStorage({ [KEY]: RECORD, lang: 'en' });
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto('./#/pelmora/1');
@@ -44,7 +61,10 @@ test('a stored drawing shows on its page after the start, after a page change an
   expect(await page.evaluate(() => localStorage.getItem('412_item_41202'))).toBeNull();
 });
 
-test('a stroke drawn with the pencil picked by a click on the page is stored and shown again after a page change and a reload', async ({ page, seedStorage }) => {
+test('a stroke drawn with the pencil picked by a click on the page is stored and shown again after a page change and a reload', async ({
+  page,
+  seedStorage,
+}) => {
   await seedStorage({ lang: 'en' });
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto('./#/pelmora/1');
@@ -62,7 +82,11 @@ test('a stroke drawn with the pencil picked by a click on the page is stored and
   await page.mouse.up();
 
   const storedTypes = () =>
-    page.evaluate(() => (JSON.parse(localStorage.getItem('412_item_41201') ?? '{"objects":[]}') as { objects: { type: string }[] }).objects.map((o) => o.type));
+    page.evaluate(() =>
+      (JSON.parse(localStorage.getItem('412_item_41201') ?? '{"objects":[]}') as { objects: { type: string }[] }).objects.map(
+        (o) => o.type,
+      ),
+    );
   await expect.poll(storedTypes).toEqual(['Path']);
   const strokeShown = () =>
     bookPage(page)

@@ -58,7 +58,13 @@ describe('the canvas size for a window', () => {
 
   it('in the presentation view carries the normal view scales and height over by the width ratio', () => {
     const previous = { scaleX: 1.15, scaleY: 1.15, canvasWidth: 1150, canvasHeight: 1610, vpW: 1150, vpH: 900 };
-    const result = fullResize({ view: { vpW: 1350, vpH: 900 }, image: { width: 1000, height: 1400 }, zoomed: true, previous, firstImageProps: book });
+    const result = fullResize({
+      view: { vpW: 1350, vpH: 900 },
+      image: { width: 1000, height: 1400 },
+      zoomed: true,
+      previous,
+      firstImageProps: book,
+    });
     expect(result.vals.scaleX).toBeCloseTo(1.35, 10);
     expect(result.vals.scaleY).toBeCloseTo(1.35, 10);
     expect(result.vals.canvasHeight).toBeCloseTo(1890, 8);

@@ -97,7 +97,10 @@ describe('ActivityModal', () => {
     ],
     [
       'a video embed as sanitised markup',
-      { button_type: 'video', content: '<iframe src="https://www.youtube.com/embed/x" width="560" height="315"></iframe><script>1</script>' },
+      {
+        button_type: 'video',
+        content: '<iframe src="https://www.youtube.com/embed/x" width="560" height="315"></iframe><script>1</script>',
+      },
       (dialog) => {
         expect(dialog.querySelector('.interactive-video-player iframe')).toHaveAttribute('src', 'https://www.youtube.com/embed/x');
         expect(dialog.querySelector('script')).toBeNull();

@@ -20,7 +20,16 @@ vi.mock('../../lib/toasts', () => ({ toaster: vi.fn() }));
 
 const deleteRequest = vi.mocked(apiDeleteActivity);
 
-const NOTE: ActivityButton = { id: 1001, user_id: 4711, button_type: 'text', content: '<p>Light</p>', left: 100, top: 1080, style: 'style1', show: 1 };
+const NOTE: ActivityButton = {
+  id: 1001,
+  user_id: 4711,
+  button_type: 'text',
+  content: '<p>Light</p>',
+  left: 100,
+  top: 1080,
+  style: 'style1',
+  show: 1,
+};
 const SEARCH_IMAGE: ShownRecord = { button_type: 'image', content: 'https://cdn.pixabay.test/a.jpg', label: 'A fox' };
 
 function storeWithNote(profile: Record<string, unknown> = { id: 4711, domain_name: 'Bolvenn' }): AppStore {
@@ -89,7 +98,13 @@ afterEach(() => {
 describe('the controls offered', () => {
   it.each<[string, ShownRecord, { userId?: number; userCanEditActivity?: boolean }, boolean, [boolean, boolean, boolean]]>([
     ['the owner of a note', NOTE, { userId: 4711 }, true, [true, true, false]],
-    ['an editor of somebody else\'s link', { ...NOTE, button_type: 'link', user_id: 9 }, { userId: 4711, userCanEditActivity: true }, true, [true, true, false]],
+    [
+      "an editor of somebody else's link",
+      { ...NOTE, button_type: 'link', user_id: 9 },
+      { userId: 4711, userCanEditActivity: true },
+      true,
+      [true, true, false],
+    ],
     ['another user', { ...NOTE, user_id: 9 }, { userId: 4711 }, true, [false, false, false]],
     ['the owner during a presentation', NOTE, { userId: 4711 }, false, [false, false, false]],
     ['the owner of an audio button (not editable)', { ...NOTE, button_type: 'audio' }, { userId: 4711 }, true, [false, true, false]],
@@ -161,7 +176,14 @@ describe('edit', () => {
     fireEvent.click(headerButton('Edit')!);
     expect(atClose).toEqual([1001, false]);
     const { activities, addButton } = store.getState();
-    expect(activities).toMatchObject({ activityId: 1001, activityName: 'text', activityTop: 1080, activityLeft: 100, activityBtnStyle: 'style1', activityShow: 1 });
+    expect(activities).toMatchObject({
+      activityId: 1001,
+      activityName: 'text',
+      activityTop: 1080,
+      activityLeft: 100,
+      activityBtnStyle: 'style1',
+      activityShow: 1,
+    });
     expect(addButton.modalOpen).toBe(true);
   });
 });

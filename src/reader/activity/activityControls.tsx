@@ -36,8 +36,7 @@ export function controlOffers(
   presentationOff = true,
 ): ControlOffers {
   const stored = hasStoredId(data);
-  const mayEdit =
-    (data.user_id !== undefined && data.user_id === user.userId) || Boolean(user.userCanEditActivity);
+  const mayEdit = (data.user_id !== undefined && data.user_id === user.userId) || Boolean(user.userCanEditActivity);
   const editDelete = stored && mayEdit && presentationOff;
   return {
     editDelete,
@@ -124,7 +123,12 @@ export function ActivityHeaderBar({ offers, controls, close }: HeaderBarProps) {
         {offers.editDelete && (
           <DeleteContentButton deleteContent={controls.deleteContent} isLoading={controls.isLoading} closeModal={close} />
         )}
-        <button type="button" className="button is-small modal-button opacity-button" aria-label="Background opacity" onClick={controls.toggleOpacity}>
+        <button
+          type="button"
+          className="button is-small modal-button opacity-button"
+          aria-label="Background opacity"
+          onClick={controls.toggleOpacity}
+        >
           <FaSun aria-hidden="true" />
         </button>
         {offers.addImage && <AddToCanvasButton handleClick={controls.addImageToPage} isLoading={controls.isLoading} closeModal={close} />}

@@ -117,8 +117,7 @@ export function ImageContent({ address, label, pageImage = true }: { address: st
 export function LinkContent({ address, minHeight, notice = true }: { address: string; minHeight?: number; notice?: boolean }) {
   const checked = safeAddress(address);
   const viewport = windowViewport();
-  const style: CSSProperties =
-    minHeight === undefined ? { minHeight: viewport.height / 2, minWidth: viewport.width / 2 } : { minHeight };
+  const style: CSSProperties = minHeight === undefined ? { minHeight: viewport.height / 2, minWidth: viewport.width / 2 } : { minHeight };
   return (
     <div className="activity-link" style={style}>
       {notice && <OfflineNotice />}

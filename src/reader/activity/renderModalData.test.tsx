@@ -64,7 +64,10 @@ describe('renderModalData', () => {
   });
 
   it('an embedded answer has at least its frame size, or half the window for content that starts with text', () => {
-    const answer = show({ button_type: 'h5p-answer', content: '<iframe src="https://h5p.org/h5p/embed/618" width="640" height="420"></iframe>' });
+    const answer = show({
+      button_type: 'h5p-answer',
+      content: '<iframe src="https://h5p.org/h5p/embed/618" width="640" height="420"></iframe>',
+    });
     const box = answer.querySelector<HTMLElement>('.activity-embed-answer')!;
     expect([box.style.minWidth, box.style.minHeight]).toEqual(['640px', '420px']);
     const text = show({ button_type: 'h5p-answer', content: 'see below <iframe src="https://h5p.test/" width="10" height="10"></iframe>' });

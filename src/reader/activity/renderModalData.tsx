@@ -3,15 +3,7 @@ import type { ReactNode } from 'react';
 import { sanitizeHtml } from '../../lib/sanitise';
 import type { QuestionRecord } from '../../state/records';
 import { QuestionView } from '../question/QuestionView';
-import {
-  AudioContent,
-  EmbedAnswerContent,
-  EmbedContent,
-  ImageContent,
-  LinkContent,
-  VideoContent,
-  VideoFileContent,
-} from './contentViews';
+import { AudioContent, EmbedAnswerContent, EmbedContent, ImageContent, LinkContent, VideoContent, VideoFileContent } from './contentViews';
 import { contentAsNode, contentText, type ShownRecord } from './shownRecord';
 import './activity.css';
 

@@ -133,19 +133,27 @@ export function NoteButtonIcon({ object }: ButtonIconProps) {
 }
 
 export function QuestionHideableIcon({ object }: ButtonIconProps) {
-  return <AreaIcon object={object} look={{ outerClass: 'interactive-object-2 qshow', glyph: 'bubble', color: YELLOW, circleFill: '#fff' }} />;
+  return (
+    <AreaIcon object={object} look={{ outerClass: 'interactive-object-2 qshow', glyph: 'bubble', color: YELLOW, circleFill: '#fff' }} />
+  );
 }
 
 export function QuestionShowableIcon({ object }: ButtonIconProps) {
-  return <AreaIcon object={object} look={{ outerClass: 'interactive-object-2 qshow', glyph: 'crossedEye', color: RED, circleFill: 'none' }} />;
+  return (
+    <AreaIcon object={object} look={{ outerClass: 'interactive-object-2 qshow', glyph: 'crossedEye', color: RED, circleFill: 'none' }} />
+  );
 }
 
 export function ZoomVideoAnswerIcon({ object }: ButtonIconProps) {
-  return <AreaIcon object={object} look={{ outerClass: 'interactive-object-2 qzoom', glyph: 'videoAnswer', color: RED, circleFill: '#fff' }} />;
+  return (
+    <AreaIcon object={object} look={{ outerClass: 'interactive-object-2 qzoom', glyph: 'videoAnswer', color: RED, circleFill: '#fff' }} />
+  );
 }
 
 export function ZoomPagePartIcon({ object }: ButtonIconProps) {
-  return <AreaIcon object={object} look={{ outerClass: 'interactive-object-2 qzoom', glyph: 'magnifier', color: '#fff', circleFill: GREY }} />;
+  return (
+    <AreaIcon object={object} look={{ outerClass: 'interactive-object-2 qzoom', glyph: 'magnifier', color: '#fff', circleFill: GREY }} />
+  );
 }
 
 export function ZoomAnswerIcon({ object }: ButtonIconProps) {

@@ -8,17 +8,7 @@ export const RED = '#FF595E';
 export const GREEN = '#09A129';
 
 export type GlyphName =
-  | 'play'
-  | 'note'
-  | 'picture'
-  | 'lines'
-  | 'link'
-  | 'info'
-  | 'bubble'
-  | 'crossedEye'
-  | 'videoAnswer'
-  | 'magnifier'
-  | 'check';
+  'play' | 'note' | 'picture' | 'lines' | 'link' | 'info' | 'bubble' | 'crossedEye' | 'videoAnswer' | 'magnifier' | 'check';
 
 const round = { strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
@@ -27,12 +17,7 @@ export function glyph(name: GlyphName, color: string): ReactElement {
     case 'play':
       return <path fill={color} d="M9.6 7.4v9.2a.8.8 0 0 0 1.2.7l7.1-4.6a.8.8 0 0 0 0-1.4l-7.1-4.6a.8.8 0 0 0-1.2.7z" />;
     case 'note':
-      return (
-        <path
-          fill={color}
-          d="M13.3 5.5h1.6v1.1c0 1.3 1.2 2.1 2.6 2.4v1.6c-1 0-1.9-.3-2.6-.8v5.6a2.9 2.9 0 1 1-1.6-2.6z"
-        />
-      );
+      return <path fill={color} d="M13.3 5.5h1.6v1.1c0 1.3 1.2 2.1 2.6 2.4v1.6c-1 0-1.9-.3-2.6-.8v5.6a2.9 2.9 0 1 1-1.6-2.6z" />;
     case 'picture':
       return (
         <g>

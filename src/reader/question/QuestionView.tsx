@@ -88,8 +88,7 @@ export function QuestionView({ data }: QuestionViewProps) {
       </div>
       {line && (
         <div className={line.kind === 'positive' ? 'feedback-positive' : 'feedback-negative'} role="status">
-          {line.kind === 'positive' ? <FaCheckCircle aria-hidden="true" /> : <FaTimesCircle aria-hidden="true" />}{' '}
-          <span>{line.text}</span>
+          {line.kind === 'positive' ? <FaCheckCircle aria-hidden="true" /> : <FaTimesCircle aria-hidden="true" />} <span>{line.text}</span>
         </div>
       )}
     </div>

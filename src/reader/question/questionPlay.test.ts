@@ -175,7 +175,12 @@ describe('show solution', () => {
     expect(showSolutionControl(wrong)).toEqual({ shown: true, enabled: true });
     const solved = showSolution(wrong);
     expect(showSolutionControl(solved).shown).toBe(false);
-    expect(solved.answers!.map((option) => optionClass(solved, option))).toEqual(['active-solution', 'active-false', 'active-solution', '']);
+    expect(solved.answers!.map((option) => optionClass(solved, option))).toEqual([
+      'active-solution',
+      'active-false',
+      'active-solution',
+      '',
+    ]);
   });
 
   it('a chosen right option with instant feedback keeps its verdict class', () => {

@@ -72,8 +72,7 @@ export interface ControlLook {
 }
 
 export function showSolutionControl(play: QuestionPlay): ControlLook {
-  const shown =
-    play.enableShowSolutionButton === true && play.submitted === true && play.showSolution !== true && play.isTrue !== true;
+  const shown = play.enableShowSolutionButton === true && play.submitted === true && play.showSolution !== true && play.isTrue !== true;
   return { shown, enabled: true };
 }
 

@@ -39,7 +39,17 @@ function storeWith(pageList: PageRecord[], roles: string[] | undefined, own: Act
   const details: UserProfile = { id: 7, ...(roles ? { roles: roles.map((name) => ({ name })) } : {}) };
   store.dispatch({ type: t.SET_LOGIN_SUCCESS, payload: { details } });
   store.dispatch(
-    getPages({ id: 412, name: 'b', icon: '', url: '', course_id: 1, course_name: '', toc: '{}', first_image_props: [1, 1], ebook_pages: pageList }),
+    getPages({
+      id: 412,
+      name: 'b',
+      icon: '',
+      url: '',
+      course_id: 1,
+      course_name: '',
+      toc: '{}',
+      first_image_props: [1, 1],
+      ebook_pages: pageList,
+    }),
   );
   store.dispatch({ type: t.SET_MY_CONTENT, payload: { buttons: own, ebookId: 412 } });
   store.dispatch({ type: t.PAGE_NO_CHANGE, payload: pageNo });
@@ -91,7 +101,12 @@ describe('visible buttons', () => {
   it("a student's own item is added to the page once, then found there", () => {
     const ownItem = { ...button(50, 'video'), user_id: 7, ebook_pages_id: 4 };
     const ownOnPage = { ...button(10), user_id: 7, ebook_pages_id: 4 };
-    const store = storeWith([page(1, 1), page(2, 2), page(3, 3), page(4, 4, [button(10), button(11)])], ['Student'], [ownOnPage, ownItem], 4);
+    const store = storeWith(
+      [page(1, 1), page(2, 2), page(3, 3), page(4, 4, [button(10), button(11)])],
+      ['Student'],
+      [ownOnPage, ownItem],
+      4,
+    );
 
     const first = selectVisibleButtons(store.getState());
     expect(first.map((b) => b.id)).toEqual([10, 11, 50]);
@@ -161,7 +176,10 @@ describe('presentation parts', () => {
       ],
       ['Teacher'],
     ).getState();
-    expect(selectZooms(s).map((z) => [z.id, z.orderId])).toEqual([[33, 1], [31, 3]]);
+    expect(selectZooms(s).map((z) => [z.id, z.orderId])).toEqual([
+      [33, 1],
+      [31, 3],
+    ]);
     expect(selectZoomAreas(s).map((b) => b.id)).toEqual([31, 32, 33, 34]);
     expect(selectZoomAnswers(s).map((a) => a.answer)).toEqual(['a', 'b']);
   });

@@ -122,7 +122,6 @@ export function annotationSelections(
   }
 }
 
-
 export const setAnnotationSelectionMode = (mode: boolean) => thunkOf(t.SET_ANNOTATION_SELECTION_SAVE_MODE, { mode });
 export const setEditSelectionMode = (value: boolean) => thunkOf(t.SET_EDIT_SELECTION_MODE, value);
 export const resetAnnotationSelectionMode = () => thunkOf(t.RESET_ANNOTATION_SELECTION);

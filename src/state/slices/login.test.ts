@@ -3,7 +3,17 @@ import type { BookRecord } from '../records';
 import { setGroupEbooks, setLibraryOffline } from './login';
 
 const book = (id: number | string, name = `Book ${id}`): BookRecord =>
-  ({ id, name, icon: '', url: '', course_id: 1, course_name: 'Course', toc: '{}', first_image_props: [1000, 1414], ebook_pages: [] }) as BookRecord;
+  ({
+    id,
+    name,
+    icon: '',
+    url: '',
+    course_id: 1,
+    course_name: 'Course',
+    toc: '{}',
+    first_image_props: [1000, 1414],
+    ebook_pages: [],
+  }) as BookRecord;
 
 const libraryIds = (store: ReturnType<typeof createAppStore>) => {
   const { library } = store.getState().login;

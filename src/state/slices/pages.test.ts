@@ -2,15 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as t from '../actionTypes';
 import type { ActivityButton, BookRecord, PageRecord } from '../records';
 import { createAppStore } from '../store';
-import {
-  clampPageNo,
-  getPages,
-  pageNoChangeFromIndex,
-  pages,
-  pagesStart,
-  type PagesState,
-  updateActivity,
-} from './pages';
+import { clampPageNo, getPages, pageNoChangeFromIndex, pages, pagesStart, type PagesState, updateActivity } from './pages';
 
 const page = (id: number, pageNumber: number | string, buttons: ActivityButton[] = []): PageRecord => ({
   id,
@@ -53,7 +45,11 @@ describe('GET_PAGES', () => {
     const own = [page(30, 3), page(10, 1), page(20, 2)];
     const start = { ...pagesStart(), currentPageNo: 7, zipLoaded: true };
     const s = loaded(own, start);
-    expect(s.pages.map((p) => [p.page_number, p.pageNumber])).toEqual([[1, 1], [2, 2], [3, 3]]);
+    expect(s.pages.map((p) => [p.page_number, p.pageNumber])).toEqual([
+      [1, 1],
+      [2, 2],
+      [3, 3],
+    ]);
     expect(own.map((p) => p.page_number)).toEqual([1, 2, 3]);
     expect(s).toMatchObject({
       totalPageNumber: 3,
@@ -145,7 +141,11 @@ describe('page buttons', () => {
     const s = loaded([page(1, 1, [button(11), button(12, { button_type: 'zoomPagePart' })]), page(2, 2)]);
     return {
       ...s,
-      myContent: [button(11, { ebook_pages_id: 1 }), button(12, { ebook_pages_id: 1, button_type: 'zoomPagePart' }), button(21, { ebook_pages_id: 2 })],
+      myContent: [
+        button(11, { ebook_pages_id: 1 }),
+        button(12, { ebook_pages_id: 1, button_type: 'zoomPagePart' }),
+        button(21, { ebook_pages_id: 2 }),
+      ],
     };
   };
 

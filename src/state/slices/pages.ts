@@ -119,8 +119,7 @@ function changePage(state: PagesState, requested: unknown): PagesState {
   return { ...state, currentPageNo: n, currentPage: page ? [page] : [] };
 }
 
-const findPage = (state: PagesState, pageId: unknown): PageRecord | undefined =>
-  state.pages.find((page) => page.id === pageId);
+const findPage = (state: PagesState, pageId: unknown): PageRecord | undefined => state.pages.find((page) => page.id === pageId);
 
 function insertButton(state: PagesState, payload: unknown): PagesState {
   const [button, pageId] = payload as [ActivityButton, PageId];
@@ -214,7 +213,12 @@ export function pages(state: PagesState = pagesStart(), action: AppAction): Page
       return removeButtons(state, pageId, other, other);
     }
     case t.DELETE_ALL_PAGE_ACTIVITIES:
-      return removeButtons(state, payload, () => false, (own) => own.ebook_pages_id !== payload);
+      return removeButtons(
+        state,
+        payload,
+        () => false,
+        (own) => own.ebook_pages_id !== payload,
+      );
     case t.DELETE_ALL_PAGE_ZOOM_ACTIVITIES:
       return removeButtons(
         state,
@@ -269,13 +273,11 @@ export const insertPage = (page: PageRecord) => thunkOf(t.INSERT_PAGE, page);
 
 export const insertActivity = (button: ActivityButton, pageId: PageId) => thunkOf(t.INSERT_ACTIVITY, [button, pageId]);
 
-export const updateActivity = (button: ActivityButton, pageId: PageId, flag = true) =>
-  thunkOf(t.UPDATE_ACTIVITY, [button, pageId, flag]);
+export const updateActivity = (button: ActivityButton, pageId: PageId, flag = true) => thunkOf(t.UPDATE_ACTIVITY, [button, pageId, flag]);
 
 export const deleteActivity = (buttonId: PageId, pageId: PageId) => thunkOf(t.DELETE_ACTIVITY, [buttonId, pageId]);
 
-export const deletePageActivityKeepCoordsByPage = (pageId: PageId) =>
-  thunkOf(t.DELETE_ACTIVITY_KEEP_COORDS_BY_PAGE, pageId);
+export const deletePageActivityKeepCoordsByPage = (pageId: PageId) => thunkOf(t.DELETE_ACTIVITY_KEEP_COORDS_BY_PAGE, pageId);
 
 export const deleteAllActivitiesOfPage = (pageId: PageId) => thunkOf(t.DELETE_ALL_PAGE_ACTIVITIES, pageId);
 

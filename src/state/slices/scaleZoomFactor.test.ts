@@ -59,12 +59,24 @@ describe('page zoom', () => {
   });
 
   it('the canvas metrics leave the zoom as it was', () => {
-    const state = scaleZoomFactor({ ...scaleZoomFactorStart, scaleFactor: 1.5, scaleCss: 'zoomPage1-5' }, setScalePageScl(0.15, 1.15, 1.15, 1150, 900, 1150, 1610, 1000, 1400));
+    const state = scaleZoomFactor(
+      { ...scaleZoomFactorStart, scaleFactor: 1.5, scaleCss: 'zoomPage1-5' },
+      setScalePageScl(0.15, 1.15, 1.15, 1150, 900, 1150, 1610, 1000, 1400),
+    );
     expect(state).toEqual({
       scaleFactor: 1.5,
       scaleCss: 'zoomPage1-5',
-      canvas: { scl: 0.15, scaleX: 1.15, scaleY: 1.15, vpW: 1150, vpH: 900, canvasWidth: 1150, canvasHeight: 1610, canvasBackgroundImageWidth: 1000, canvasBackgroundImageHeight: 1400 },
+      canvas: {
+        scl: 0.15,
+        scaleX: 1.15,
+        scaleY: 1.15,
+        vpW: 1150,
+        vpH: 900,
+        canvasWidth: 1150,
+        canvasHeight: 1610,
+        canvasBackgroundImageWidth: 1000,
+        canvasBackgroundImageHeight: 1400,
+      },
     });
   });
 });
-

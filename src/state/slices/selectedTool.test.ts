@@ -21,7 +21,12 @@ describe('selected tool', () => {
     ['"eraseser" selects', [changeSelectedTool('eraseser')], 'select', 'pan'],
     ['"eraseall" from outside selects', [changeSelectedToolFromOutside('eraseall')], 'select', 'pan'],
     ['"eraseselected" from outside is kept', [changeSelectedToolFromOutside('eraseselected')], 'eraseselected', 'pan'],
-    ['"shapes" twice from outside is kept', [changeSelectedToolFromOutside('shapes'), changeSelectedToolFromOutside('shapes')], 'shapes', 'shapes'],
+    [
+      '"shapes" twice from outside is kept',
+      [changeSelectedToolFromOutside('shapes'), changeSelectedToolFromOutside('shapes')],
+      'shapes',
+      'shapes',
+    ],
   ])('%s', (_label, actions, tool, previous) => {
     expect(run(...actions)).toMatchObject({ selectedTool: tool, previousTool: previous });
   });

@@ -31,7 +31,14 @@ describe('settings', () => {
     localStorage.setItem('moveButtons', 'true');
     localStorage.setItem('editMode', '1');
     const s = createAppStore().getState().settings;
-    expect(s).toMatchObject({ moveButtons: true, editMode: false, studioMode: false, showAnnotations: true, backgroundImageOpacity: 1, addInnerMargin: null });
+    expect(s).toMatchObject({
+      moveButtons: true,
+      editMode: false,
+      studioMode: false,
+      showAnnotations: true,
+      backgroundImageOpacity: 1,
+      addInnerMargin: null,
+    });
     expect(s.pageZoomPartObject).toStrictEqual({ orderId: null, downCoords: null, upCoords: null, cutCoords: empty, cutCoordsUp: empty });
     expect(s.pageZoomPartObjectToShow).toStrictEqual({ orderId: null, downCoords: empty, upCoords: null, cutCoordsUp: empty });
   });
@@ -92,14 +99,30 @@ describe('settings', () => {
     expect(s.pageZoomPartObject).toStrictEqual({ orderId: 2, downCoords: down, upCoords: up, cutCoords: empty });
     expect(s).toMatchObject({ pageZoomPartFullScaleVal: 2.5, pageZoomPartInitialScaleX: 1.2 });
     const cut = reduce(setPagePartZoomObject(2, down, up), setPagePartZoomCut({ x: 5, y: 6 }, { x: 7, y: 8 }));
-    expect(cut.pageZoomPartObject).toStrictEqual({ orderId: 2, downCoords: down, upCoords: up, cutCoords: { x: 5, y: 6 }, cutCoordsUp: { x: 7, y: 8 } });
+    expect(cut.pageZoomPartObject).toStrictEqual({
+      orderId: 2,
+      downCoords: down,
+      upCoords: up,
+      cutCoords: { x: 5, y: 6 },
+      cutCoordsUp: { x: 7, y: 8 },
+    });
     const shown = reduce(setPagePartZoomObjectToShow(3, down, up, empty, empty));
-    expect(shown.pageZoomPartObjectToShow).toStrictEqual({ orderId: 3, downCoords: down, upCoords: up, cutCoords: empty, cutCoordsUp: empty });
+    expect(shown.pageZoomPartObjectToShow).toStrictEqual({
+      orderId: 3,
+      downCoords: down,
+      upCoords: up,
+      cutCoords: empty,
+      cutCoordsUp: empty,
+    });
   });
 
   it('margin guides: a listed number is replaced, the list stays ordered by position, removal by number', () => {
     const s = reduce(addMarginA(line(1, 300)), addMarginA(line(2, 100)), addMarginA(line(1, 50)), addMarginA(line(undefined, 200)));
-    expect(s.marginA.map((m) => [m.marginId, m.left])).toEqual([[1, 50], [2, 100], [undefined, 200]]);
+    expect(s.marginA.map((m) => [m.marginId, m.left])).toEqual([
+      [1, 50],
+      [2, 100],
+      [undefined, 200],
+    ]);
     const b = reduce(addMarginB(line(1, 300)), addMarginB(line(2, 100)), removeMarginB(2));
     expect(b.marginB.map((m) => m.marginId)).toEqual([1]);
     expect(b.marginA).toEqual([]);
@@ -108,7 +131,9 @@ describe('settings', () => {
   it('authoring keeps the kind through submit and cancel; null clears both', () => {
     const submitted = reduce(setAddInteractivityMode('init', 'zoomarea'), setAddInteractivityMode('submit', 'submit'));
     expect(submitted).toMatchObject({ addInteractivityMode: 'submit', addInteractivityType: 'zoomarea' });
-    expect(reduce(setAddInteractivityMode('init', 'qhideable'), setAddInteractivityMode('cancel', 'cancel'))).toMatchObject({ addInteractivityType: 'qhideable' });
+    expect(reduce(setAddInteractivityMode('init', 'qhideable'), setAddInteractivityMode('cancel', 'cancel'))).toMatchObject({
+      addInteractivityType: 'qhideable',
+    });
     const cleared = makeSettingsReducer(start())(submitted, setAddInteractivityMode(null, null));
     expect(cleared).toMatchObject({ addInteractivityMode: null, addInteractivityType: null });
   });
@@ -116,6 +141,9 @@ describe('settings', () => {
   it('the batch hand-over sets the areas and their kind', () => {
     const store = createAppStore();
     store.dispatch(saveBatchInteractivitiesToButtons([{ tempId: 'a' }], 'zoomarea'));
-    expect(store.getState().settings).toMatchObject({ interactivitiesToAddAsButtons: [{ tempId: 'a' }], interactivityTypeToAddAsButtons: 'zoomarea' });
+    expect(store.getState().settings).toMatchObject({
+      interactivitiesToAddAsButtons: [{ tempId: 'a' }],
+      interactivityTypeToAddAsButtons: 'zoomarea',
+    });
   });
 });

@@ -89,7 +89,13 @@ export function settingsStart(prefs: StoredSettingsPreferences): SettingsState {
     imageLoaded: false,
     pageZoomPartMode: null,
     pageZoomPartShowLoading: false,
-    pageZoomPartObject: { orderId: null, downCoords: null, upCoords: null, cutCoords: { x: null, y: null }, cutCoordsUp: { x: null, y: null } },
+    pageZoomPartObject: {
+      orderId: null,
+      downCoords: null,
+      upCoords: null,
+      cutCoords: { x: null, y: null },
+      cutCoordsUp: { x: null, y: null },
+    },
     pageZoomPartObjectToShow: { orderId: null, downCoords: { x: null, y: null }, upCoords: null, cutCoordsUp: { x: null, y: null } },
     pageZoomPartFullScaleVal: null,
     pageZoomPartInitialScaleX: null,
@@ -162,8 +168,7 @@ function addMargin(list: MarginLine[], line: MarginLine): MarginLine[] {
   return [...others, line].sort(byLeft);
 }
 
-const removeMargin = (list: MarginLine[], id: unknown): MarginLine[] =>
-  list.filter((entry) => entry.marginId !== id).sort(byLeft);
+const removeMargin = (list: MarginLine[], id: unknown): MarginLine[] => list.filter((entry) => entry.marginId !== id).sort(byLeft);
 
 const isHandOverWord = (type: unknown) => type === 'submit' || type === 'cancel';
 
@@ -271,8 +276,7 @@ export const setPagePartZoomObjectToShow = (
   cutCoordsUp?: Point,
 ) => act(t.SET_PAGE_PART_ZOOM_OBJECT_TO_SHOW, { orderId, downCoords, upCoords, cutCoords, cutCoordsUp });
 
-export const setPagePartZoomCut = (cutCoords: Point, cutCoordsUp: Point) =>
-  act(t.SET_PAGE_PART_ZOOM_CUT, { cutCoords, cutCoordsUp });
+export const setPagePartZoomCut = (cutCoords: Point, cutCoordsUp: Point) => act(t.SET_PAGE_PART_ZOOM_CUT, { cutCoords, cutCoordsUp });
 
 export const setZoomPartFullScaleVal = (record: { fullScale: number | null; scaleX: number | null }) =>
   act(t.SET_PAGE_PART_ZOOM_FULL_SCALE_VAL, { fullScale: record.fullScale, scaleX: record.scaleX });
@@ -295,8 +299,7 @@ export const triggerAddInnerMargin = (value: boolean | null = true) => act(t.ADD
 export const triggerAddOuterMargin = (value: boolean | null = true) => act(t.ADD_OUTER_MARGIN_TRIGGERED, value);
 export const setPageIsLoading = (value: boolean | null) => act(t.PAGE_IS_LOADING, value);
 
-export const setAddInteractivityMode = (mode: AddInteractivityMode, type: string | null) =>
-  act(t.SET_ADD_INTERACTIVITY_MODE, [mode, type]);
+export const setAddInteractivityMode = (mode: AddInteractivityMode, type: string | null) => act(t.SET_ADD_INTERACTIVITY_MODE, [mode, type]);
 
 export const saveBatchInteractivitiesToButtons = (list: unknown, type: string | null) =>
   thunkOf(t.SAVE_BATCH_INTERACTIVITIES_TO_BUTTONS, [list, type]);

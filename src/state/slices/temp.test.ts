@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import * as t from '../actionTypes';
 import { createAppStore } from '../store';
 import type { AppAction } from '../types';
-import { addTempActivity, removeAllTempActivities, removeTempActivity, setTempActivityOrder, temp, tempStart, updateTempActivity, type TempState } from './temp';
+import {
+  addTempActivity,
+  removeAllTempActivities,
+  removeTempActivity,
+  setTempActivityOrder,
+  temp,
+  tempStart,
+  updateTempActivity,
+  type TempState,
+} from './temp';
 
 const area = (tempId: string, extra: Record<string, unknown> = {}) => ({ tempId, iType: 'zmArea', ...extra });
 
@@ -19,14 +28,23 @@ const orders = (s: TempState) => s.tempInteractivityOrders.map((o) => [o.tempId,
 describe('temporary areas', () => {
   it('are numbered in the order they come, unless they carry a number', () => {
     const s = run(...threeAreas(), addTempActivity(area('d', { orderId: 5 })));
-    expect(orders(s)).toEqual([['a', 1], ['b', 2], ['c', 3], ['d', 5]]);
+    expect(orders(s)).toEqual([
+      ['a', 1],
+      ['b', 2],
+      ['c', 3],
+      ['d', 5],
+    ]);
   });
 
   it('an update moves the area to the end and keeps the order entries', () => {
     const s = run(...threeAreas(), updateTempActivity(area('a', { left: 9 })));
     expect(s.tempInteractivities.map((x) => x.tempId)).toEqual(['b', 'c', 'a']);
     expect(s.tempInteractivities[2].left).toBe(9);
-    expect(orders(s)).toEqual([['a', 1], ['b', 2], ['c', 3]]);
+    expect(orders(s)).toEqual([
+      ['a', 1],
+      ['b', 2],
+      ['c', 3],
+    ]);
   });
 
   it('removing the second of three renumbers the rest, in their own records', () => {
@@ -35,7 +53,10 @@ describe('temporary areas', () => {
     const third = store.getState().temp.tempInteractivityOrders[2];
     store.dispatch(removeTempActivity('b'));
     const s = store.getState().temp;
-    expect(orders(s)).toEqual([['a', 1], ['c', 2]]);
+    expect(orders(s)).toEqual([
+      ['a', 1],
+      ['c', 2],
+    ]);
     expect(s.tempInteractivityOrders[1]).toBe(third);
     expect(s.tempInteractivities.map((x) => x.tempId)).toEqual(['a', 'c']);
     expect(s.tempToDelete).toBe('b');
@@ -49,8 +70,24 @@ describe('temporary areas', () => {
   });
 
   it.each<[string, AppAction, (string | number)[][] | null]>([
-    ['"up" on order 1 swaps it with order 2', { type: t.SET_TEMP_ACTIVITY_ORDER, payload: { direction: 'up', tempId: 'a' } }, [['c', 3], ['b', 1], ['a', 2]]],
-    ['"down" on order 3 swaps it with order 2', { type: t.SET_TEMP_ACTIVITY_ORDER, payload: { direction: 'down', tempId: 'c' } }, [['a', 1], ['b', 3], ['c', 2]]],
+    [
+      '"up" on order 1 swaps it with order 2',
+      { type: t.SET_TEMP_ACTIVITY_ORDER, payload: { direction: 'up', tempId: 'a' } },
+      [
+        ['c', 3],
+        ['b', 1],
+        ['a', 2],
+      ],
+    ],
+    [
+      '"down" on order 3 swaps it with order 2',
+      { type: t.SET_TEMP_ACTIVITY_ORDER, payload: { direction: 'down', tempId: 'c' } },
+      [
+        ['a', 1],
+        ['b', 3],
+        ['c', 2],
+      ],
+    ],
     ['"up" on the last changes nothing', { type: t.SET_TEMP_ACTIVITY_ORDER, payload: { direction: 'up', tempId: 'c' } }, null],
     ['"down" on order 1 changes nothing', { type: t.SET_TEMP_ACTIVITY_ORDER, payload: { direction: 'down', tempId: 'a' } }, null],
     ['an unknown area changes nothing', { type: t.SET_TEMP_ACTIVITY_ORDER, payload: { direction: 'up', tempId: 'zz' } }, null],
@@ -62,7 +99,11 @@ describe('temporary areas', () => {
   });
 
   it('setTempActivityOrder sends the order swap', () => {
-    expect(orders(run(...threeAreas(), setTempActivityOrder('up', 'b')))).toEqual([['a', 1], ['c', 2], ['b', 3]]);
+    expect(orders(run(...threeAreas(), setTempActivityOrder('up', 'b')))).toEqual([
+      ['a', 1],
+      ['c', 2],
+      ['b', 3],
+    ]);
   });
 
   it('removing all empties every list; the flags follow their types', () => {

@@ -50,9 +50,7 @@ function addArea(state: TempState, area: TempInteractivity | undefined): TempSta
 
 function removeArea(state: TempState, tempId: string | null | undefined): TempState {
   if (!tempId) return { ...state, tempToDelete: tempId ?? null };
-  const orders = state.tempInteractivityOrders
-    .filter((entry) => entry.tempId !== tempId)
-    .sort((a, b) => a.orderId - b.orderId);
+  const orders = state.tempInteractivityOrders.filter((entry) => entry.tempId !== tempId).sort((a, b) => a.orderId - b.orderId);
   orders.forEach((entry, i) => {
     // The order records themselves are renumbered, in place.
     entry.orderId = i + 1;
@@ -109,7 +107,6 @@ export function temp(state: TempState = tempStart, action: AppAction): TempState
       return state;
   }
 }
-
 
 export const addTempActivity = (object: TempInteractivity) => thunkOf(t.ADD_TEMP_ACTIVITY, { tempInteractivity: object });
 export const updateTempActivity = (object: TempInteractivity) => thunkOf(t.UPDATE_TEMP_ACTIVITY, object);

@@ -73,11 +73,26 @@ describe('toolbar reducer', () => {
   it.each<[AppAction, Partial<ToolbarState>]>([
     [setToolbarPosition({ x: 4, y: 5 }), { toolbarPosition: { x: 4, y: 5 } }],
     [{ type: t.RESET_TOOLBAR_POSITION }, { toolbarPosition: { x: 0, y: 0 } }],
-    [{ type: t.SET_LINE_WIDTH, payload: 8 }, { lineWidth: 8, currentLineWidth: 8 }],
-    [{ type: t.SET_LINE_COLOR, payload: '#111' }, { lineColor: '#111', currentLineColor: '#111' }],
-    [{ type: t.SET_FILL_COLOR, payload: '#222' }, { fillColor: '#222', currentFillColor: '#222' }],
-    [{ type: t.SET_CURRENT_LINE_WIDTH, payload: 2 }, { currentLineWidth: 2, lineWidth: 3 }],
-    [{ type: t.SET_CURRENT_LINE_COLOR, payload: '#333' }, { currentLineColor: '#333', lineColor: '#ff0000' }],
+    [
+      { type: t.SET_LINE_WIDTH, payload: 8 },
+      { lineWidth: 8, currentLineWidth: 8 },
+    ],
+    [
+      { type: t.SET_LINE_COLOR, payload: '#111' },
+      { lineColor: '#111', currentLineColor: '#111' },
+    ],
+    [
+      { type: t.SET_FILL_COLOR, payload: '#222' },
+      { fillColor: '#222', currentFillColor: '#222' },
+    ],
+    [
+      { type: t.SET_CURRENT_LINE_WIDTH, payload: 2 },
+      { currentLineWidth: 2, lineWidth: 3 },
+    ],
+    [
+      { type: t.SET_CURRENT_LINE_COLOR, payload: '#333' },
+      { currentLineColor: '#333', lineColor: '#ff0000' },
+    ],
     [{ type: t.SET_CURRENT_FILL_COLOR, payload: '#444' }, { currentFillColor: '#444' }],
     [{ type: t.SET_CURRENT_SELECTED_OBJECT, payload: { type: 'rect' } }, { currentSelectedObject: { type: 'rect' } }],
     [{ type: t.SET_OPACITY, payload: 0.5 }, { currentOpacity: 0.5 }],
