@@ -1,0 +1,17 @@
+// The view modes of the settings slice, named once; the stored and dispatched texts stay as they are.
+
+/** `settings.pageZoomPartMode`: a quick zoom, a capture zoom or the presentation of a page's parts. */
+export const PageZoomPartMode = {
+  Zoomed: 'zoomed',
+  CaptureZoomed: 'capturezoomed',
+  Show: 'zoom-show',
+} as const;
+export type PageZoomPartModeValue = (typeof PageZoomPartMode)[keyof typeof PageZoomPartMode];
+
+/** `settings.addInteractivityMode`: an authoring pass of answer areas or zoom areas. */
+export const AddInteractivityMode = {
+  Init: 'init',
+  Submit: 'submit',
+  Cancel: 'cancel',
+} as const;
+export type AddInteractivityModeValue = (typeof AddInteractivityMode)[keyof typeof AddInteractivityMode];
