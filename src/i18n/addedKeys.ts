@@ -3,4 +3,5 @@ export const addedKeys: readonly string[] = [
   "This address can't be opened.",
   'The server did not accept the change.',
   'The drawing could not be saved. The local storage is full.',
+  'Go to Previous Presentation',
 ];

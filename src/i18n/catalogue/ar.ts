@@ -250,4 +250,5 @@ export const ar: CatalogueTable = {
   "This address can't be opened.": 'لا يمكن فتح هذا العنوان.',
   'The server did not accept the change.': 'لم يقبل الخادم التغيير.',
   'The drawing could not be saved. The local storage is full.': 'تعذّر حفظ الرسم. مساحة التخزين المحلية ممتلئة.',
+  'Go to Previous Presentation': 'الانتقال إلى العرض التقديمي السابق',
 };

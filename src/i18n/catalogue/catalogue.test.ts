@@ -358,11 +358,12 @@ describe('the message catalogue', () => {
     expect(sorted(Object.keys(table(lang)))).toEqual(sorted([...listedKeys(lang), ...addedKeys]));
   });
 
-  it('holds the three added keys so far, none a listed key', () => {
+  it('holds the four added keys so far, none a listed key', () => {
     expect(addedKeys).toEqual([
       "This address can't be opened.",
       'The server did not accept the change.',
       'The drawing could not be saved. The local storage is full.',
+      'Go to Previous Presentation',
     ]);
     const listed = new Set(supportedLanguages.flatMap((lang) => listedKeys(lang)));
     expect(addedKeys.filter((key) => listed.has(key))).toEqual([]);

@@ -253,4 +253,5 @@ export const en: CatalogueTable = {
   "This address can't be opened.": "This address can't be opened.",
   'The server did not accept the change.': 'The server did not accept the change.',
   'The drawing could not be saved. The local storage is full.': 'The drawing could not be saved. The local storage is full.',
+  'Go to Previous Presentation': 'Go to Previous Presentation',
 };

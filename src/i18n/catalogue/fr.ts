@@ -255,4 +255,5 @@ export const fr: CatalogueTable = {
   "This address can't be opened.": 'Cette adresse ne peut pas être ouverte.',
   'The server did not accept the change.': "Le serveur n'a pas accepté la modification.",
   'The drawing could not be saved. The local storage is full.': "Le dessin n'a pas pu être enregistré. Le stockage local est plein.",
+  'Go to Previous Presentation': 'Aller à la présentation précédente',
 };

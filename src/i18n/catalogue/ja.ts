@@ -250,4 +250,5 @@ export const ja: CatalogueTable = {
   "This address can't be opened.": 'このアドレスは開けません。',
   'The server did not accept the change.': 'サーバーが変更を受け付けませんでした。',
   'The drawing could not be saved. The local storage is full.': '描画を保存できませんでした。ローカルストレージがいっぱいです。',
+  'Go to Previous Presentation': '前のプレゼンテーションへ移動',
 };

@@ -286,4 +286,5 @@ export const tr: CatalogueTable = {
   "This address can't be opened.": 'Bu adres açılamıyor.',
   'The server did not accept the change.': 'Sunucu değişikliği kabul etmedi.',
   'The drawing could not be saved. The local storage is full.': 'Çizim kaydedilemedi. Yerel depolama alanı dolu.',
+  'Go to Previous Presentation': 'Önceki Sunuma Git',
 };

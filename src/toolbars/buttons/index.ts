@@ -1,0 +1,5 @@
+// The toolbar buttons: the family, the selection action buttons and the toolbars' drag image.
+export * from './family';
+export * from './SelectionButtons';
+export type { FamilyInputs } from './member';
+export { default as dragImage } from './images/drag.svg';
