@@ -17,3 +17,17 @@ describe('deployment settings', () => {
     expect(readDeploymentSettings({}).serverUrl).toBe('');
   });
 });
+
+describe('outside service settings', () => {
+  it('keeps base addresses without a trailing slash, so the request paths can be appended', () => {
+    const { services } = readDeploymentSettings({
+      VITE_PIXABAY_URL: 'https://images.example.test/',
+      VITE_MERRIAM_SITE_URL: 'https://dictionary.example.test//',
+      VITE_WIKIPEDIA_DOMAIN: ' encyclopedia.example.test ',
+    });
+    expect(services.pixabayUrl).toBe('https://images.example.test');
+    expect(services.merriamSiteUrl).toBe('https://dictionary.example.test');
+    expect(services.wikipediaDomain).toBe('encyclopedia.example.test');
+    expect(services.googleUrl).toBe('');
+  });
+});

@@ -14,6 +14,11 @@ function base(env: Env, name: string): string {
   return value === '' || value.endsWith('/') ? value : `${value}/`;
 }
 
+/** A service's base address, without a trailing "/": the code appends paths that begin with "/". */
+function root(env: Env, name: string): string {
+  return text(env, name).replace(/\/+$/, '');
+}
+
 /** The built-in settings record. Only `zipFileUrl` and the three keys are read by the system. */
 export interface AppConfigRecord {
   apiUrl: string;
@@ -31,14 +36,27 @@ export interface AppConfigRecord {
 export interface DeploymentSettings {
   /** The publisher's server; the API bases "api/", "api/v2/" and "api/a2/" are appended to it. */
   serverUrl: string;
+  /** Outside services: base addresses (no trailing "/") and, for the two wikis, domains. */
   services: {
+    /** Image and video search; "/api/" and "/api/videos/" are appended. */
     pixabayUrl: string;
+    /** Photo search; "/search/photos/" is appended. */
     unsplashUrl: string;
+    /** The dictionary's programming interface; "/api/v3/references/learners/json/" is appended. */
     merriamUrl: string;
+    /** The dictionary's media server; "/soundc11/" is appended. */
     merriamAudioUrl: string;
-    wikipediaUrl: string;
-    wiktionaryUrl: string;
-    webSearchUrl: string;
+    /** The dictionary's web site; "/dictionary/" is appended. */
+    merriamSiteUrl: string;
+    /** The encyclopedia's domain: the host is the language code, a dot and this domain. */
+    wikipediaDomain: string;
+    /** The wiktionary's domain, read the same way. */
+    wiktionaryDomain: string;
+    /** The four outside sites opened in the system browser. */
+    wordwebUrl: string;
+    pbsLearningUrl: string;
+    googleUrl: string;
+    googleImagesUrl: string;
   };
   analyticsId: string;
   productSiteUrl: string;
@@ -71,13 +89,17 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
   return {
     serverUrl: base(env, 'VITE_SERVER_URL'),
     services: {
-      pixabayUrl: text(env, 'VITE_PIXABAY_URL'),
-      unsplashUrl: text(env, 'VITE_UNSPLASH_URL'),
-      merriamUrl: base(env, 'VITE_MERRIAM_URL'),
-      merriamAudioUrl: base(env, 'VITE_MERRIAM_AUDIO_URL'),
-      wikipediaUrl: base(env, 'VITE_WIKIPEDIA_URL'),
-      wiktionaryUrl: base(env, 'VITE_WIKTIONARY_URL'),
-      webSearchUrl: text(env, 'VITE_WEB_SEARCH_URL'),
+      pixabayUrl: root(env, 'VITE_PIXABAY_URL'),
+      unsplashUrl: root(env, 'VITE_UNSPLASH_URL'),
+      merriamUrl: root(env, 'VITE_MERRIAM_URL'),
+      merriamAudioUrl: root(env, 'VITE_MERRIAM_AUDIO_URL'),
+      merriamSiteUrl: root(env, 'VITE_MERRIAM_SITE_URL'),
+      wikipediaDomain: root(env, 'VITE_WIKIPEDIA_DOMAIN'),
+      wiktionaryDomain: root(env, 'VITE_WIKTIONARY_DOMAIN'),
+      wordwebUrl: root(env, 'VITE_WORDWEB_URL'),
+      pbsLearningUrl: root(env, 'VITE_PBS_LEARNING_URL'),
+      googleUrl: root(env, 'VITE_GOOGLE_URL'),
+      googleImagesUrl: root(env, 'VITE_GOOGLE_IMAGES_URL'),
     },
     analyticsId: text(env, 'VITE_ANALYTICS_ID'),
     productSiteUrl: text(env, 'VITE_PRODUCT_SITE_URL'),

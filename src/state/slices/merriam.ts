@@ -12,13 +12,14 @@ export interface MerriamState {
 
 export const merriamStart: MerriamState = { researchedWord: [], researchedSound: 'null', researchedWordType: '', whatSearchedOwn: '' };
 
-interface DefinitionEntry {
+export interface DefinitionEntry {
   shortdef: unknown[];
   fl: string;
   meta: { id: string };
 }
 
-function isDefinition(entry: unknown): entry is DefinitionEntry {
+/** A dictionary entry with a definition; an unknown word is answered with suggestion texts instead. */
+export function isDefinition(entry: unknown): entry is DefinitionEntry {
   if (typeof entry !== 'object' || entry === null) return false;
   const e = entry as Partial<DefinitionEntry>;
   return Array.isArray(e.shortdef) && typeof e.meta === 'object' && e.meta !== null && 'id' in e.meta && e.fl !== undefined;

@@ -1,0 +1,36 @@
+// The pager under a result grid: "«", pages 1 to 4 and "»".
+
+export interface ResultPagerProps {
+  /** The page the shown answer is for. */
+  page: number;
+  onPage: (page: number) => void;
+}
+
+const NUMBERED_PAGES = [1, 2, 3, 4] as const;
+
+export function ResultPager({ page, onPage }: ResultPagerProps) {
+  const items: { label: string; target: number | null; selected?: boolean }[] = [
+    // Nothing comes before page 1; "»" has no upper limit.
+    { label: '«', target: page > 1 ? page - 1 : null },
+    ...NUMBERED_PAGES.map((n) => ({ label: String(n), target: n, selected: n === page })),
+    { label: '»', target: page + 1 },
+  ];
+  return (
+    <ul className="pagination">
+      {items.map((item) => (
+        <li key={item.label} className={item.selected ? 'selectedPagination' : undefined}>
+          <button
+            type="button"
+            className="pagination-item"
+            aria-current={item.selected ? 'page' : undefined}
+            onClick={() => {
+              if (item.target !== null) onPage(item.target);
+            }}
+          >
+            {item.label}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
