@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { FakeAnswer } from '../server/testing';
 import { resendVerification } from '../state/thunks/account';
 import {
@@ -19,7 +19,7 @@ import { SmsCountdown } from './SmsCountdown';
 
 let harness: AccountHarness;
 let flagChanges: boolean[];
-let logOut: ReturnType<typeof vi.fn>;
+let logOut: Mock<() => void>;
 let raiseFlag: (flag: boolean) => void;
 
 /** Holds the not-verified flag as the sign-in screen does. */
@@ -93,6 +93,8 @@ describe('the countdown', () => {
     expect(document.querySelector('.sms-countdown')).toBeNull();
     passSeconds(3);
     expect(screen.getByText('Your phone is not verified')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Sign Out' }));
+    expect(logOut).toHaveBeenCalledTimes(1);
   });
 
   it('shows the panel at once when mounted with the flag', () => {

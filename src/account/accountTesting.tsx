@@ -1,6 +1,6 @@
 // Test support for the account screens: the server answered by path, the store and router around
 // a screen, English in force, and the message dialogs read and closed.
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, fireEvent, render, type RenderResult } from '@testing-library/react';
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -38,12 +38,19 @@ export function startAccountHarness(): AccountHarness {
   return { server, answers, store: createAppStore() };
 }
 
-export function stopAccountHarness(harness: AccountHarness): void {
+export async function stopAccountHarness(harness: AccountHarness): Promise<void> {
+  // Messages still open or waiting are closed, so the next test starts without any.
+  for (let ok = openOk(); ok !== null; ok = openOk()) {
+    const button = ok;
+    await act(async () => fireEvent.click(button));
+  }
   resetApiClient();
   harness.server.restore();
-  // A dialog left open would keep the next test's messages waiting.
-  document.getElementById('react-confirm-alert')?.remove();
   vi.useRealTimers();
+}
+
+function openOk(): HTMLButtonElement | null {
+  return document.querySelector<HTMLButtonElement>('.react-confirm-alert-button-group button');
 }
 
 /** The paths asked for, in order. */

@@ -2,16 +2,8 @@
 import { confirmAlert } from 'react-confirm-alert';
 import 'react-confirm-alert/src/react-confirm-alert.css';
 
-/** The element the dialog library renders into. */
-const DIALOG_ELEMENT_ID = 'react-confirm-alert';
-
 const waiting: { message: string; ok: string }[] = [];
 let open = false;
-
-/** A dialog whose element was taken out of the page has gone without closing. */
-function dialogOpen(): boolean {
-  return open && document.getElementById(DIALOG_ELEMENT_ID) !== null;
-}
 
 function showNext(): void {
   const next = waiting.shift();
@@ -31,5 +23,5 @@ function showNext(): void {
 /** Shows a translated message; one that comes while another is open follows when it closes. */
 export function showMessage(message: string, ok: string): void {
   waiting.push({ message, ok });
-  if (!dialogOpen()) showNext();
+  if (!open) showNext();
 }
