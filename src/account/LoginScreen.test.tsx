@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../app/config';
 import { I18nSetup } from '../i18n/setup';
 import { listKeys, readText, writeText } from '../lib/storage';
-import type { FakeAnswer } from '../server/testing';
+import { authorizationOf, type FakeAnswer } from '../server/testing';
 import { setCategoryGroups } from '../state/slices/login';
 import {
   deferred,
@@ -100,6 +100,7 @@ describe('sign-in', () => {
     await signIn();
     expect(atLibrary()).toBe(true);
     expect(pathsOf(harness.server)).toEqual(['login', 'group-ebooks/1', 'group-ebooks/2']);
+    expect(authorizationOf(harness.server.requests[1])).toBe('Bearer T-OK');
     expect(readText('auth_token')).toBe('T-OK');
     expect(readText('domain')).toBe('');
     const login = harness.store.getState().login;
