@@ -16,6 +16,14 @@ describe('deployment settings', () => {
     expect(readDeploymentSettings({ VITE_SERVER_URL: 'https://api.example.test' }).serverUrl).toBe('https://api.example.test/');
     expect(readDeploymentSettings({}).serverUrl).toBe('');
   });
+
+  it('reads the sign-in logo and the course category, the category "4" unless set', () => {
+    expect(readDeploymentSettings({})).toMatchObject({ makerLogoUrl: '', courseCategory: '4' });
+    expect(readDeploymentSettings({ VITE_MAKER_LOGO_URL: ' https://maker.test/logo.png ', VITE_COURSE_CATEGORY: '7' })).toMatchObject({
+      makerLogoUrl: 'https://maker.test/logo.png',
+      courseCategory: '7',
+    });
+  });
 });
 
 describe('outside service settings', () => {

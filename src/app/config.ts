@@ -63,6 +63,10 @@ export interface DeploymentSettings {
   makerSiteUrl: string;
   privacyNoticeUrl: string;
   builtInBookIds: string[];
+  /** The maker's logo on the sign-in screen; empty means the application's own logo. */
+  makerLogoUrl: string;
+  /** The course category whose groups the registration form offers. */
+  courseCategory: string;
 }
 
 export function readAppConfig(env: Env): AppConfigRecord {
@@ -106,6 +110,8 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
     makerSiteUrl: text(env, 'VITE_MAKER_SITE_URL'),
     privacyNoticeUrl: text(env, 'VITE_PRIVACY_NOTICE_URL'),
     builtInBookIds: ids.length > 0 ? ids : ['412'],
+    makerLogoUrl: text(env, 'VITE_MAKER_LOGO_URL'),
+    courseCategory: text(env, 'VITE_COURSE_CATEGORY', '4'),
   };
 }
 

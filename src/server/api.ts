@@ -42,7 +42,8 @@ export interface RegistrationForm {
   email: string;
   password: string;
   name: string;
-  groupId: Id;
+  /** The chosen group's value, or every group's value when none was picked. */
+  groupId: Id | Id[];
   phone: string;
 }
 
@@ -54,8 +55,8 @@ export interface RegistrationAnswer {
 }
 
 export interface PhoneUpdateAnswer {
-  success?: number;
-  status?: number;
+  success?: number | string;
+  status?: number | string;
   [field: string]: unknown;
 }
 

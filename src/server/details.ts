@@ -1,15 +1,12 @@
-import { setGroupEbooks, setLoginSuccess } from '../state/slices/login';
+import { setLoginSuccess } from '../state/slices/login';
+import { requestGroupBooks } from '../state/thunks/groupBooks';
 import type { AppThunk } from '../state/types';
 import { apiV2BaseUrl } from './addresses';
-import { apiGetGroupEbooks, type UserDetailsAnswer } from './api';
+import type { UserDetailsAnswer } from './api';
 import { getApiClient } from './ApiClient';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isGroupId(value: unknown): value is string | number {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }
 
 function goToLogin(): void {
@@ -41,19 +38,5 @@ export const details = (): AppThunk<Promise<void>> => async (dispatch) => {
     goToLogin();
     return;
   }
-  await Promise.all(
-    groups.map((group: unknown) => {
-      const id = isRecord(group) ? group.id : undefined;
-      // An entry without an id names no group to ask for.
-      if (!isGroupId(id)) return Promise.resolve();
-      return apiGetGroupEbooks(id).then(
-        (books) => {
-          dispatch(setGroupEbooks(books));
-        },
-        (error: unknown) => {
-          console.error(error);
-        },
-      );
-    }),
-  );
+  await requestGroupBooks(groups, dispatch);
 };
