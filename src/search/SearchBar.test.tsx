@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -115,6 +115,15 @@ describe('the search field and the suggested words', () => {
       'Search on Google',
       'Search on Google Images',
     ]);
+  });
+
+  it('the information icon opens the help, and its "X" closes it', async () => {
+    mount();
+    fireEvent.click(document.querySelector('.suggested-words-title button')!);
+    const help = await screen.findByText(/^Suggested words are words from the current page\./);
+    expect(help).toHaveClass('suggested-words-help-box');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(document.querySelector('.suggested-words-help')).toBeNull());
   });
 
   it('shows no suggested-words block on a page without a "words" button', () => {
