@@ -7,7 +7,7 @@ import { shippedAsset } from '../library/bookAssets';
 import { connectSidebar, type SidebarBindingProps } from '../state/bindings/sidebar';
 import { ActivityModal } from './activity/ActivityModal';
 import type { ShownRecord } from './activity/shownRecord';
-import { onMobileDevice } from './PdfPage';
+import { onMobileDevice } from '../lib/device';
 import { PageThumbnail, placeholderPage } from './sidebar/PageThumbnail';
 import { SidebarFooter } from './sidebar/SidebarFooter';
 import { SidebarHeader } from './sidebar/SidebarHeader';

@@ -2,7 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IconType } from 'react-icons';
 import { Tab, TabList, TabPanel, Tabs } from 'react-tabs';
-import { onMobileDevice } from '../PdfPage';
+import { onMobileDevice } from '../../lib/device';
 import { ActivitiesPanel } from './ActivitiesPanel';
 import { BookmarksPanel } from './BookmarksPanel';
 import { DrawingObjectsPanel } from './DrawingObjectsPanel';

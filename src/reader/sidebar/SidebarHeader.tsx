@@ -18,15 +18,26 @@ function SidebarHeaderView({ sidebarOpened, toolbarSize, toggleSideBar, toggleMo
 
   return (
     <div className="corporation">
-      <Link to="/library" className={classNames('corporation-link is-pulled-left', size.headerLink)} title={t('Library')}>
+      <Link
+        to="/library"
+        className={classNames('corporation-link is-pulled-left', size.headerLink)}
+        title={t('Library')}
+        aria-label={t('Library')}
+      >
         <span className="sidebar-icon" data-step="3" data-intro="intro_2">
-          <FaBook role="img" aria-label={t('Library')} title={t('Library')} />
+          <FaBook role="img" aria-label={t('Library')} />
         </span>
         {label(t('Library'))}
       </Link>
-      <button type="button" className={classNames('index-icon', size.headerLink)} title={t('TOC')} onClick={toggleModal}>
+      <button
+        type="button"
+        className={classNames('index-icon', size.headerLink)}
+        title={t('TOC')}
+        aria-label={t('TOC')}
+        onClick={toggleModal}
+      >
         <span className="sidebar-icon" data-step="2" data-intro="intro_2">
-          <FaListUl role="img" aria-label={t('TOC')} title={t('TOC')} />
+          <FaListUl role="img" aria-label={t('TOC')} />
         </span>
         {label(t('TOC'))}
       </button>
