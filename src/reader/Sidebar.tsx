@@ -1,12 +1,10 @@
-import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { ClipLoader } from 'react-spinners';
 import { ToolName } from '../canvas/tools/toolNames';
+import { LoadingSpinner } from '../lib/LoadingSpinner';
 import { integerPart } from '../lib/units';
 import { shippedAsset } from '../library/bookAssets';
 import { connectSidebar, type SidebarBindingProps } from '../state/bindings/sidebar';
-import { ActivityModal } from './activity/ActivityModal';
-import type { ShownRecord } from './activity/shownRecord';
 import { onMobileDevice } from '../lib/device';
 import { PageThumbnail, placeholderPage } from './sidebar/PageThumbnail';
 import { SidebarFooter } from './sidebar/SidebarFooter';
@@ -14,8 +12,8 @@ import { SidebarHeader } from './sidebar/SidebarHeader';
 import { sidebarSizeClasses } from './sidebar/sizeClasses';
 import './sidebar/sidebar.css';
 
-// The index and its tabs load the first time the index opens.
-const IndexTabs = lazy(() => import('./bookIndex/IndexTabs'));
+// The index dialog and its tabs load the first time the index opens.
+const IndexDialog = lazy(() => import('./bookIndex/IndexDialog'));
 
 /** How far above the list's top the current thumbnail is kept. */
 export const THUMBNAIL_SCROLL_MARGIN = 150;
@@ -40,6 +38,9 @@ export function SidebarView(props: SidebarBindingProps) {
   } = props;
   const navigate = useNavigate();
   const listRef = useRef<HTMLUListElement>(null);
+  // Once opened, the dialog stays mounted and opens and closes itself.
+  const [indexWanted, setIndexWanted] = useState(indexOpened);
+  if (indexOpened && !indexWanted) setIndexWanted(true);
 
   const onClickImage = useCallback(
     (n: number | undefined) => {
@@ -71,18 +72,14 @@ export function SidebarView(props: SidebarBindingProps) {
   if (annotationSelectionMode || selectedTool === ToolName.Curtain) return null;
 
   const size = sidebarSizeClasses(toolbarSize);
-  const indexRecord: ShownRecord = {
-    button_type: 'component',
-    content: (
-      <Suspense fallback={<ClipLoader size={30} color="#c4c4c4" aria-label="Loading" />}>
-        <IndexTabs />
-      </Suspense>
-    ),
-  };
 
   return (
     <div className={`sidebar column is-narrow is-fullheight ${sidebarOpened ? 'open' : 'hide'}`} data-testid="sidebar">
-      <ActivityModal isOpen={indexOpened} toggleModal={toggleModal} data={indexRecord} />
+      {indexWanted && (
+        <Suspense fallback={<LoadingSpinner spin color="#c4c4c4" size={40} />}>
+          <IndexDialog isOpen={indexOpened} toggleModal={toggleModal} />
+        </Suspense>
+      )}
       <div className="varn-logo" onClick={() => void navigate('/library')}>
         <img src={shippedAsset(SIDE_BAR_LOGO) ?? placeholderPage} alt="company-logo" draggable={false} />
       </div>

@@ -27,13 +27,13 @@ function ActivitiesPanelView({ interactiveObjects, pageNoChangeFromIndex }: Acti
               {Object.entries(counts)
                 .filter(([kind]) => kind !== NOT_SHOWN)
                 .map(([kind, count]) => {
-                  const Icon = activityKindIcon(kind);
+                  const icon = activityKindIcon(kind);
                   return (
                     <td key={kind} className="activities" data-kind={kind}>
-                      {Icon && (
+                      {icon && (
                         <span className={`${kind}-icon-color`}>
                           <span className="activity-count">{count}</span>
-                          <Icon role="img" aria-label={kind} />
+                          {icon}
                         </span>
                       )}
                     </td>

@@ -1,47 +1,38 @@
-// The book index's tab icons and the icons of the activity kinds it counts.
-import type { IconType } from 'react-icons';
-import {
-  FaBookmark,
-  FaCheckCircle,
-  FaCube,
-  FaCubes,
-  FaEye,
-  FaEyeSlash,
-  FaImage,
-  FaLink,
-  FaListUl,
-  FaPencilAlt,
-  FaPuzzlePiece,
-  FaRegCommentDots,
-  FaSearchPlus,
-  FaStickyNote,
-  FaVideo,
-  FaVolumeUp,
-} from 'react-icons/fa';
+// The book index's tab icons and the icons of the activity kinds it counts; the kinds wear the
+// glyphs of their buttons on the page, in the colour of their "<kind>-icon-color" class.
+import type { ReactElement } from 'react';
+import { FaBookmark, FaListUl, FaPencilAlt, FaPuzzlePiece } from 'react-icons/fa';
+import { glyph, type GlyphName } from '../icons/glyphs';
 
 export const TabIcon = {
   index: FaListUl,
   interactive_objects: FaPuzzlePiece,
   bookmarks: FaBookmark,
   drawing_items: FaPencilAlt,
-} as const satisfies Record<string, IconType>;
+} as const;
 
 /** The kinds the activities tab shows with an icon; "words" is never shown, any other kind shows an empty entry. */
-export const ACTIVITY_KIND_ICONS: Readonly<Record<string, IconType>> = {
-  zoomAnswer: FaCheckCircle,
-  zoomPagePart: FaSearchPlus,
-  questionShowable: FaEye,
-  questionHideable: FaEyeSlash,
-  audio: FaVolumeUp,
-  text: FaStickyNote,
-  video: FaVideo,
-  h5p: FaCubes,
-  answer: FaRegCommentDots,
-  link: FaLink,
-  'h5p-answer': FaCube,
-  image: FaImage,
+const KIND_GLYPHS: Readonly<Record<string, GlyphName>> = {
+  zoomAnswer: 'check',
+  zoomPagePart: 'magnifier',
+  questionShowable: 'bubble',
+  questionHideable: 'crossedEye',
+  audio: 'note',
+  text: 'lines',
+  video: 'play',
+  h5p: 'picture',
+  answer: 'lines',
+  link: 'link',
+  'h5p-answer': 'picture',
+  image: 'picture',
 };
 
-export function activityKindIcon(kind: string): IconType | null {
-  return Object.prototype.hasOwnProperty.call(ACTIVITY_KIND_ICONS, kind) ? ACTIVITY_KIND_ICONS[kind] : null;
+/** The icon of an activity kind, or null for a kind the tab does not show. */
+export function activityKindIcon(kind: string): ReactElement | null {
+  if (!Object.prototype.hasOwnProperty.call(KIND_GLYPHS, kind)) return null;
+  return (
+    <svg className="activity-kind-icon" width="20" height="20" viewBox="0 0 24 24" role="img" aria-label={kind}>
+      {glyph(KIND_GLYPHS[kind], 'currentColor')}
+    </svg>
+  );
 }
