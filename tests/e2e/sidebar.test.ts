@@ -48,6 +48,8 @@ test('the side bar lists the thumbnails, pages through the book and folds away',
 
   await pageSelect(page).selectOption('1');
   await showsPage(page, 1);
+  // On page 1 the list goes back to its top.
+  await expect.poll(async () => (await listScroll(page)).scrollTop).toBe(0);
   const previous = sidebar(page).getByTitle('Previous Page').locator('xpath=ancestor::a');
   await expect(previous).toHaveClass(/disable-button/);
   // It is marked disabled for assistive technology, so the click is forced past that check.

@@ -61,6 +61,9 @@ function PageThumbnailView({ data, pageNumber, onClick }: PageThumbnailProps) {
           src={source}
           alt=""
           draggable={false}
+          // The page itself is fetched first; thumbnails follow.
+          fetchPriority="low"
+          decoding="async"
           onLoad={() => setImageIsReady(true)}
           onError={onError}
         />
