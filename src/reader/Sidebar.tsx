@@ -1,11 +1,11 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ToolName } from '../canvas/tools/toolNames';
+import { onMobileDevice } from '../lib/device';
 import { LoadingSpinner } from '../lib/LoadingSpinner';
 import { integerPart } from '../lib/units';
 import { shippedAsset } from '../library/bookAssets';
 import { connectSidebar, type SidebarBindingProps } from '../state/bindings/sidebar';
-import { onMobileDevice } from '../lib/device';
 import { PageThumbnail, placeholderPage } from './sidebar/PageThumbnail';
 import { SidebarFooter } from './sidebar/SidebarFooter';
 import { SidebarHeader } from './sidebar/SidebarHeader';
