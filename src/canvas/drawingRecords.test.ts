@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityButton } from '../state/records';
-import { answerAreaRecords, checkedAnswerRecord, parseDrawingRecord } from './drawingRecords';
+import { answerAreaRecords, checkedAnswerRecord } from './drawingRecords';
 
 const button = (id: number, button_type: string, content: unknown): ActivityButton => ({
   id,
@@ -11,20 +11,6 @@ const button = (id: number, button_type: string, content: unknown): ActivityButt
 });
 
 const rect = { type: 'Rect', left: 10, top: 20, width: 30, height: 40 };
-
-describe('reading a stored page drawing', () => {
-  it.each([
-    ['a record with an object list', '{"version":"7.4.0","objects":[{"type":"Path"}]}', true],
-    ['an empty object list', '{"objects":[]}', true],
-    ['text that is no JSON', '{"objects":[', false],
-    ['JSON without an object list', '{"version":"7.4.0"}', false],
-    ['an object list that is no list', '{"objects":{}}', false],
-    ['a list', '[]', false],
-    ['null', 'null', false],
-  ])('%s is %s', (_case, text, readable) => {
-    expect(parseDrawingRecord(text) !== null).toBe(readable);
-  });
-});
 
 describe('answer-area objects from the server', () => {
   it('come from the first record of each hideable and showable button, in button order, marked with their button', () => {

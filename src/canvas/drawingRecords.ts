@@ -1,33 +1,10 @@
-// The stored forms of a page drawing: reading a record back, and checking the answer-area objects
-// that come with the server's buttons before they may become canvas objects.
+// The answer-area objects that come with the server's buttons, checked before they may become canvas objects.
 import { safePictureAddress } from '../lib/urls';
 import type { ActivityButton } from '../state/records';
 
 export type ObjectRecord = Record<string, unknown>;
 
-/** A canvas serialisation: the objects bottom-most first, and the background colour when set. */
-export interface DrawingRecord {
-  version?: string;
-  objects: unknown[];
-  background?: unknown;
-  /** Only in records of an older form; never written. */
-  backgroundImage?: unknown;
-  [field: string]: unknown;
-}
-
 const isPlainRecord = (value: unknown): value is ObjectRecord => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** The stored text as a record, or null when it is no JSON record with an object list. */
-export function parseDrawingRecord(text: string): DrawingRecord | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isPlainRecord(value) || !Array.isArray(value.objects)) return null;
-  return value as DrawingRecord;
-}
 
 /** Drawing kinds an answer area may hold, in the canvas library's current and earlier type names. */
 const DRAWING_TYPES = new Set(['rect', 'circle', 'triangle', 'line', 'path', 'text', 'i-text', 'itext', 'textbox', 'image', 'group']);

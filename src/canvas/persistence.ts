@@ -2,6 +2,7 @@
 // whole after every change, read back object by object when the page is shown; and the small
 // picture of a changed page without thumbnail, taken when the page is left.
 import { util, version as VERSION, type Canvas, type FabricObject } from 'fabric';
+import { parseDrawingRecord, type DrawingRecord } from '../lib/drawingRecords';
 import { isOdd } from '../lib/flags';
 import { guid } from '../lib/ids';
 import { bookKeys, readText, removeKey, writeJson, writeText } from '../lib/storage';
@@ -9,11 +10,12 @@ import { i18n } from '../i18n/setup';
 import type { ActivityButton, PageRecord } from '../state/records';
 import type { CanvasFlags, DrawCanvasProps } from './drawCanvasTypes';
 import { isEraserMarker, isMarginLine, type DrawingObject } from './drawingObject';
-import { answerAreaRecords, parseDrawingRecord, type DrawingRecord, type ObjectRecord } from './drawingRecords';
+import { answerAreaRecords, type ObjectRecord } from './drawingRecords';
 import { qualifiesForSelection } from './selectability';
 import { isZoomImage } from './ZoomImage';
 
-export { answerAreaRecords, parseDrawingRecord, type DrawingRecord, type ObjectRecord } from './drawingRecords';
+export { answerAreaRecords, type ObjectRecord } from './drawingRecords';
+export { parseDrawingRecord, type DrawingRecord } from '../lib/drawingRecords';
 
 /** The extra properties of a saved object. */
 export const SAVED_PROPERTIES = [

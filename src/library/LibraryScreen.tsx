@@ -13,7 +13,7 @@ import { readJson, StorageKey, writeJson, writeText } from '../lib/storage';
 import { safeAddress, safePictureAddress } from '../lib/urls';
 import { connectLibrary, type LibraryBindingProps } from '../state/bindings/library';
 import type { BookRecord } from '../state/records';
-import { BookAssetIndex } from './bookAssets';
+import { shippedAsset } from './bookAssets';
 import { jsonLoader, missingBuiltInBookIds } from './builtInBooks';
 import { courseSelectStyles } from './courseSelectStyles';
 import coverPlaceholder from './images/coverPlaceholder.svg';
@@ -26,23 +26,14 @@ export const SEARCH_DELAY_MS = 500;
 const LIBRARY_LOGO = './company_logo_library.png';
 const FALLBACK_LOGO = './company_logo.png';
 
-/** A shipped file's address, or null when the index does not hold it. */
-function shippedImage(name: string): string | null {
-  try {
-    return BookAssetIndex(name);
-  } catch {
-    return null;
-  }
-}
-
 function HeaderLogo() {
-  const [source, setSource] = useState(() => shippedImage(LIBRARY_LOGO) ?? shippedImage(FALLBACK_LOGO) ?? coverPlaceholder);
+  const [source, setSource] = useState(() => shippedAsset(LIBRARY_LOGO) ?? shippedAsset(FALLBACK_LOGO) ?? coverPlaceholder);
   const switched = useRef(false);
   // One switch only, so a fallback that fails too cannot loop.
   const onError = () => {
     if (switched.current) return;
     switched.current = true;
-    setSource(shippedImage(FALLBACK_LOGO) ?? coverPlaceholder);
+    setSource(shippedAsset(FALLBACK_LOGO) ?? coverPlaceholder);
   };
   return <img className="library-company-logo" src={source} alt="company-logo" onError={onError} />;
 }

@@ -35,3 +35,8 @@ export function BookAssetIndex(name: string): string {
   if (address === undefined) throw new MissingBookAssetError(name);
   return address;
 }
+
+/** The address of a shipped file, or null when the index does not hold it. */
+export function shippedAsset(name: string): string | null {
+  return bookAssetTable.get(name) ?? null;
+}

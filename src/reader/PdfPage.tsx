@@ -1,7 +1,6 @@
 // One book page: the drawing canvas with the page image, the page's activity buttons laid over it,
 // the bookmark ribbon, and the opening, moving and deleting of those buttons.
 import { Component, useRef, type ContextType, type ReactNode } from 'react';
-import { isMobile } from 'react-device-detect';
 import Draggable, { type ControlPosition, type DraggableData, type DraggableEvent } from 'react-draggable';
 import { confirmAlert } from 'react-confirm-alert';
 import 'react-confirm-alert/src/react-confirm-alert.css';
@@ -15,6 +14,7 @@ import { TempInteractivityMenu } from '../canvas/TempInteractivityMenu';
 import { i18n } from '../i18n/setup';
 import { startupTexts } from '../i18n/startupTexts';
 import { addBookmarkedPage, hasBookmarkedPage, removeBookmarkedPage } from '../lib/bookmarks';
+import { onMobileDevice } from '../lib/device';
 import { apiDeleteActivity, apiUpdateActivity } from '../server/api';
 import { connectPdfPage, type PdfPageBindingProps } from '../state/bindings/pdfPage';
 import type { ActivityButton, PageRecord } from '../state/records';
@@ -44,11 +44,6 @@ export const ZOOM_PART_DELAY_MS = 500;
 const ZOOM_ANSWER_MS = 3000;
 const GRID: [number, number] = [2, 2];
 const NO_OFFSET: ControlPosition = { x: 0, y: 0 };
-
-/** Whether the page runs on a phone or tablet. */
-export function onMobileDevice(): boolean {
-  return isMobile;
-}
 
 export interface PdfPageProps {
   data: PageRecord;

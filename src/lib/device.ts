@@ -1,0 +1,6 @@
+import { isMobile } from 'react-device-detect';
+
+/** Whether the page runs on a phone or tablet. */
+export function onMobileDevice(): boolean {
+  return isMobile;
+}
