@@ -1,5 +1,6 @@
 // Loading of the books that ship inside the application (their data, page images and thumbnails).
 import { settings } from '../app/config';
+import { isRecord } from '../lib/isRecord';
 import { setLibraryOffline } from '../state/slices/login';
 import { getPages } from '../state/slices/pages';
 import type { ActivityButton, BookRecord, PageRecord } from '../state/records';
@@ -25,10 +26,6 @@ export interface BuiltInBookOptions {
   loadData?: BookDataLoader;
   /** The shipped-file lookup; `BookAssetIndex` unless given. */
   lookupAsset?: (name: string) => string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isBookList(value: unknown): value is BookRecord[] {

@@ -12,14 +12,12 @@ import { AddButtonModal } from '../authoring/AddButtonModal';
 import { AddQuestionModal } from '../authoring/AddQuestionModal';
 import { PageCanvas } from '../canvas/PageCanvas';
 import { TempInteractivityMenu } from '../canvas/TempInteractivityMenu';
-import { i18n } from '../i18n/setup';
 import { startupTexts } from '../i18n/startupTexts';
 import { addBookmarkedPage, hasBookmarkedPage, removeBookmarkedPage } from '../lib/bookmarks';
-import { apiDeleteActivity, apiUpdateActivity } from '../server/api';
 import { connectPdfPage, type PdfPageBindingProps } from '../state/bindings/pdfPage';
 import type { ActivityButton, PageRecord } from '../state/records';
 import { ActivityContentBox } from './activity/ActivityContentBox';
-import { DELETE_REFUSED_TEXT, EDITABLE_KINDS } from './activity/activityControls';
+import { EDITABLE_KINDS } from './activity/activityControls';
 import { renderObjectIcon } from './icons/renderObjectIcon';
 import { PageLoadingIndicator } from './PageLoadingIndicator';
 import {
@@ -372,21 +370,7 @@ export class PdfPageView extends Component<Props, PdfPageState> {
     if (newLeft === null || newTop === null || objId === null || object === null) return;
     const position = serverPosition({ newLeft, newTop });
     if (!position) return;
-    const pageId = this.props.currentPageId;
-    const { updateActivity, toaster } = this.props;
-    const form = new FormData();
-    form.append('left', String(position.left));
-    form.append('top', String(position.top));
-    apiUpdateActivity(form, this.props.domain, objId).then(
-      () => {
-        if (pageId !== undefined) updateActivity({ ...object, left: newLeft, top: newTop }, pageId, false);
-      },
-      (error: unknown) => {
-        console.error(error);
-        // The store keeps the old position; the user must know the new one was not kept.
-        toaster(i18n.t(DELETE_REFUSED_TEXT), 'warning');
-      },
-    );
+    void this.props.moveActivityOnServer(object, { left: newLeft, top: newTop }, position, this.props.domain, this.props.currentPageId);
   }
 
   // ----- Opening -----
@@ -485,16 +469,7 @@ export class PdfPageView extends Component<Props, PdfPageState> {
   private async _runDelete(record: ActivityButton, win: { close: (force?: boolean) => unknown }): Promise<void> {
     if (this._deleting) return;
     this._setLoading(true);
-    let accepted = false;
-    try {
-      await apiDeleteActivity(this.props.domain, record.id);
-      accepted = true;
-    } catch (error) {
-      console.error(error);
-    }
-    // A record without its page id names no page to take it from.
-    if (accepted && record.ebook_pages_id !== undefined) this.props.deleteActivity(record.id, record.ebook_pages_id);
-    if (!accepted) this.props.toaster(i18n.t(DELETE_REFUSED_TEXT), 'warning');
+    await this.props.deleteActivityOnServer(this.props.domain, record.id, record.ebook_pages_id);
     this._setLoading(false);
     win.close();
   }

@@ -1,12 +1,10 @@
-import { setGroupEbooks, setLoginSuccess } from '../state/slices/login';
-import type { AppThunk } from '../state/types';
-import { apiV2BaseUrl } from './addresses';
-import { apiGetGroupEbooks, type UserDetailsAnswer } from './api';
-import { getApiClient } from './ApiClient';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// The route guard's creator: the signed-in user's details and the books of the user's groups.
+import { isRecord } from '../../lib/isRecord';
+import { apiV2BaseUrl } from '../../server/addresses';
+import { apiGetGroupEbooks, type UserDetailsAnswer } from '../../server/api';
+import { getApiClient } from '../../server/ApiClient';
+import { setGroupEbooks, setLoginSuccess } from '../slices/login';
+import type { AppThunk } from '../types';
 
 function isGroupId(value: unknown): value is string | number {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
