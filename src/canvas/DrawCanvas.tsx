@@ -3,6 +3,7 @@ import { Component, type CSSProperties } from 'react';
 import type { Canvas, CanvasEvents, FabricImage, ModifiedEvent, TPointerEventInfo } from 'fabric';
 import type { Point } from '../lib/geometry';
 import { connectDrawCanvas } from '../state/bindings/drawCanvas';
+import { PageZoomPartMode } from '../state/modes';
 import { DRAW_CANVAS_DEFAULTS, type CanvasFlags, type CanvasSerialisation, type DrawCanvasProps } from './drawCanvasTypes';
 import { isMarginLine, type DrawingObject } from './drawingObject';
 import { removeEraserMarkers } from './eraserMarker';
@@ -44,7 +45,6 @@ import './canvas.css';
 
 export type { CanvasFlags } from './drawCanvasTypes';
 
-const ZOOM_SHOW = 'zoom-show';
 const WINDOW_MARGIN = 50;
 
 export interface DrawCanvasState {
@@ -304,7 +304,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   ): void {
     const fc = this._fc;
     if (!fc || !this._isMounted) return;
-    if (thumbnail && this.props.pageZoomPartMode !== ZOOM_SHOW) {
+    if (thumbnail && this.props.pageZoomPartMode !== PageZoomPartMode.Show) {
       this.setState({ isLoading: false }, () => {
         if (!this._isMounted) return;
         // A page whose image cannot be shown still shows its drawing; saves wait for that load.
@@ -325,7 +325,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
           this._setPageBackground(fc, image);
           this.setState({ isLoading: true });
           this._resize(null, force);
-          if (this.props.pageZoomPartMode === ZOOM_SHOW) {
+          if (this.props.pageZoomPartMode === PageZoomPartMode.Show) {
             fc.backgroundColor = '#fff';
             image.opacity = 0;
           }
@@ -342,7 +342,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   /** Loads the page image as background and resizes; the page counts as loading meanwhile. */
   setBackgroundFromDataUrl(path: string | null | undefined, _options: Record<string, unknown> = {}, force = false): void {
     const fc = this._fc;
-    if (!fc || !this._isMounted || this.props.pageZoomPartMode === ZOOM_SHOW) return;
+    if (!fc || !this._isMounted || this.props.pageZoomPartMode === PageZoomPartMode.Show) return;
     if (!path) {
       // A page without image still gets its own metrics, at the window's size.
       this._resize(false, force);
@@ -411,7 +411,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
     if (!fc) return;
     try {
       const props = this.props;
-      const zoomed = props.pageZoomPartMode === ZOOM_SHOW;
+      const zoomed = props.pageZoomPartMode === PageZoomPartMode.Show;
       const forced = force || zoomed;
       if (props.annotationSelectionMode) return;
       if (event) event.preventDefault();
@@ -558,7 +558,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
 
   override render() {
     const { tool, image, pageZoomPartMode } = this.props;
-    const zoomShow = pageZoomPartMode === ZOOM_SHOW;
+    const zoomShow = pageZoomPartMode === PageZoomPartMode.Show;
     const thumbnail = !this.state.isLoading && !zoomShow && image?.thumbnail ? image.thumbnail : null;
     const style: CSSProperties = {
       backgroundImage: thumbnail ? cssUrl(thumbnail) : 'none',

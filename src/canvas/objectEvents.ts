@@ -2,6 +2,7 @@
 // authored area for the store's temporary list, or a margin guide whose list entry follows it.
 import { ActiveSelection, IText, type Canvas, type FabricObject, type ModifiedEvent } from 'fabric';
 import { guid } from '../lib/ids';
+import { AddInteractivityMode, AddInteractivityType } from '../state/modes';
 import type { MarginLine, SettingsState } from '../state/slices/settings';
 import type { TempInteractivity } from '../state/slices/temp';
 import type { CanvasFlags, DrawCanvasProps } from './drawCanvasTypes';
@@ -45,9 +46,9 @@ type AuthoringSettings = Pick<SettingsState, 'addInteractivityMode' | 'addIntera
 
 /** While areas are authored, hide areas and zoom areas go to the store's temporary list. */
 export function checkInitITypeForTempActivities(settings: AuthoringSettings, iType: string | undefined): boolean {
-  if (settings.addInteractivityMode !== 'init') return false;
-  if (settings.addInteractivityType === 'qshowable') return iType === 'qShow';
-  if (settings.addInteractivityType === 'zoomarea') return iType === 'zmAreaGroup' || iType === 'zmArea';
+  if (settings.addInteractivityMode !== AddInteractivityMode.Init) return false;
+  if (settings.addInteractivityType === AddInteractivityType.Showable) return iType === 'qShow';
+  if (settings.addInteractivityType === AddInteractivityType.ZoomArea) return iType === 'zmAreaGroup' || iType === 'zmArea';
   return false;
 }
 
@@ -97,13 +98,13 @@ export function onObjectAdded(canvas: EventCanvas, object: DrawingObject | undef
   const { props, view } = canvas;
   const { settings } = props;
   object.tempId ??= guid();
-  const authoring = settings.addInteractivityMode === 'init';
-  if (authoring && settings.addInteractivityType === 'qhideable' && object.iType == null) object.iType = 'qHide';
+  const authoring = settings.addInteractivityMode === AddInteractivityMode.Init;
+  if (authoring && settings.addInteractivityType === AddInteractivityType.Hideable && object.iType == null) object.iType = 'qHide';
   if (checkInitITypeForTempActivities(settings, object.iType)) {
     props.addTempActivity(asTemp(object, TEMP_ADDED));
     return;
   }
-  if (authoring && settings.addInteractivityType === 'zoomarea' && object.type === 'group') return;
+  if (authoring && settings.addInteractivityType === AddInteractivityType.ZoomArea && object.type === 'group') return;
   if (object.fromJson) return;
 
   if (props.annotationSelectionMode) {

@@ -6,6 +6,7 @@ import { isOdd } from '../lib/flags';
 import { guid } from '../lib/ids';
 import { bookKeys, readText, removeKey, writeJson, writeText } from '../lib/storage';
 import { i18n } from '../i18n/setup';
+import { AddInteractivityMode, PageZoomPartMode } from '../state/modes';
 import type { ActivityButton, PageRecord } from '../state/records';
 import type { CanvasFlags, DrawCanvasProps } from './drawCanvasTypes';
 import { isEraserMarker, isMarginLine, type DrawingObject } from './drawingObject';
@@ -32,7 +33,6 @@ export const STORE_FULL_TEXT = 'The drawing could not be saved. The local storag
 /** One toast for every failed save of a visit. */
 export const STORE_FULL_TOAST_ID = 'drawing-store-full';
 
-const ZOOM_SHOW = 'zoom-show';
 const SETTLE_AFTER_LOAD_MS = 100;
 const SNAPSHOT = { format: 'jpeg', quality: 0.5, multiplier: 0.1 } as const;
 
@@ -105,13 +105,18 @@ const partOrderId = (props: DrawCanvasProps): unknown => props.pageZoomPartObjec
 
 function showsPart(props: DrawCanvasProps): boolean {
   const orderId = partOrderId(props);
-  return props.pageZoomPartMode === ZOOM_SHOW && orderId != null && orderId !== '';
+  return props.pageZoomPartMode === PageZoomPartMode.Show && orderId != null && orderId !== '';
 }
 
 /** Authoring, a quick zoom view and annotation selection keep the drawing as it is stored. */
 function savingPaused(props: DrawCanvasProps): boolean {
   const mode = props.pageZoomPartMode;
-  return props.annotationSelectionMode || mode === 'zoomed' || mode === 'capturezoomed' || props.settings.addInteractivityMode === 'init';
+  return (
+    props.annotationSelectionMode ||
+    mode === PageZoomPartMode.Zoomed ||
+    mode === PageZoomPartMode.CaptureZoomed ||
+    props.settings.addInteractivityMode === AddInteractivityMode.Init
+  );
 }
 
 function warnStoreFull(canvas: PersistenceCanvas): void {
@@ -251,7 +256,7 @@ async function reloadNow(canvas: PersistenceCanvas, replace: boolean): Promise<v
   let pageRecordShown = true;
   try {
     if (!fc || !canvas._isMounted) return;
-    const zoomShow = props.pageZoomPartMode === ZOOM_SHOW;
+    const zoomShow = props.pageZoomPartMode === PageZoomPartMode.Show;
     const key = pageKey(props);
     const stored = key ? readStoredRecord(canvas, key) : null;
     const answers = answerAreaRecords(pageButtons(props));

@@ -9,6 +9,7 @@ import { loadOfflineLibrary } from '../library/builtInBooks';
 import searchIcon from '../media/search.svg';
 import { SearchBar } from '../search/SearchBar';
 import { connectBookViewer, type BookViewerBindingProps } from '../state/bindings/bookViewer';
+import { AddInteractivityMode, PageZoomPartMode } from '../state/modes';
 import type { BookRecord } from '../state/records';
 import { AddInteractivityMenu } from '../toolbars/AddInteractivityMenu';
 import { BottomAnnotationMenu } from '../toolbars/BottomAnnotationMenu';
@@ -113,7 +114,7 @@ function BookViewerScreenView(props: BookViewerBindingProps) {
   // E3: the address's page number goes to the store, which clamps it and writes the address back.
   useEffect(() => {
     props.pageNoChange(Number.parseInt(page ?? '', 10));
-    if (pageZoomPartObjectToShow.orderId != null && pageZoomPartMode !== 'zoom-show') {
+    if (pageZoomPartObjectToShow.orderId != null && pageZoomPartMode !== PageZoomPartMode.Show) {
       props.setPagePartZoomObjectToShow(null, emptyPoint(), emptyPoint(), emptyPoint(), emptyPoint());
       props.showInteractiveObjects();
     }
@@ -122,7 +123,7 @@ function BookViewerScreenView(props: BookViewerBindingProps) {
 
   // E4: a new page ends the quick zoom, the annotation selection and the object selection.
   useEffect(() => {
-    if (pageZoomPartMode && pageZoomPartMode !== 'zoom-show') props.setPagePartZoomMode(false);
+    if (pageZoomPartMode && pageZoomPartMode !== PageZoomPartMode.Show) props.setPagePartZoomMode(false);
     if (annotationSelectionMode) props.setAnnotationSelectionMode(false);
     if (editSelectionMode) props.setEditSelectionMode(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs at mount and at each page change
@@ -143,7 +144,7 @@ function BookViewerScreenView(props: BookViewerBindingProps) {
   useEffect(() => {
     if (currentPageNumber && totalPageNumber > 0 && currentPageNumber > totalPageNumber) props.pageNoChange(1);
     const previous = previousPageNumber.current;
-    if (pageZoomPartMode === 'zoom-show' && currentPageNumber !== previous) {
+    if (pageZoomPartMode === PageZoomPartMode.Show && currentPageNumber !== previous) {
       if (!zoomButtons) return;
       if (zoomButtons.length === 0) {
         props.setPagePartZoomMode(null);
@@ -205,11 +206,11 @@ function BookViewerScreenView(props: BookViewerBindingProps) {
             setBrightnessMenu={props.setBrightnessMenu}
           />
         )}
-        {settings.addInteractivityMode === 'init' && <AddInteractivityMenu />}
+        {settings.addInteractivityMode === AddInteractivityMode.Init && <AddInteractivityMenu />}
         <TopAnnotationMenu shouldTopMenuOpened={Boolean(editSelectionMode) || props.timerMode || props.zoomModeMenuOpen} />
         <BottomEditMenu
           userCanDeleteActivity={canDeleteShownActivity(props)}
-          editorMode={toolbar.editorMode && settings.addInteractivityMode !== 'init'}
+          editorMode={toolbar.editorMode && settings.addInteractivityMode !== AddInteractivityMode.Init}
           currentPageButtonsLength={currentPage[0]?.buttons.length ?? 0}
         />
         <BottomAnnotationMenu

@@ -15,6 +15,7 @@ import { TempInteractivityMenu } from '../canvas/TempInteractivityMenu';
 import { startupTexts } from '../i18n/startupTexts';
 import { addBookmarkedPage, hasBookmarkedPage, removeBookmarkedPage } from '../lib/bookmarks';
 import { connectPdfPage, type PdfPageBindingProps } from '../state/bindings/pdfPage';
+import { AddInteractivityMode, AddInteractivityType, PageZoomPartMode } from '../state/modes';
 import type { ActivityButton, PageRecord } from '../state/records';
 import { ActivityContentBox } from './activity/ActivityContentBox';
 import { EDITABLE_KINDS } from './activity/activityControls';
@@ -34,7 +35,6 @@ import {
 } from './pdfPageLayout';
 import './pdfPage.css';
 
-const ZOOM_SHOW = 'zoom-show';
 /** How long after a drag a release still counts as part of it. */
 export const DRAG_GUARD_MS = 500;
 /** The presentation view needs the side bar closed before it measures the part. */
@@ -219,7 +219,7 @@ export class PdfPageView extends Component<Props, PdfPageState> {
 
   private _zoomView(): PlacementContext['zoom'] {
     const { pageZoomPartObjectToShow: part, pageZoomPartMode, canvasVals, settings } = this.props;
-    if (pageZoomPartMode !== ZOOM_SHOW || part.orderId === null || part.orderId === undefined) return null;
+    if (pageZoomPartMode !== PageZoomPartMode.Show || part.orderId === null || part.orderId === undefined) return null;
     return {
       part,
       scaleX: canvasVals.scaleX,
@@ -388,10 +388,10 @@ export class PdfPageView extends Component<Props, PdfPageState> {
         return;
       }
       case 'zoomPagePart':
-        this.props.setPagePartZoomMode(ZOOM_SHOW);
+        this.props.setPagePartZoomMode(PageZoomPartMode.Show);
         this.props.toggleSideBar(true);
         this._later(ZOOM_PART_DELAY_MS, () => {
-          this.props.setPagePartZoomMode(ZOOM_SHOW);
+          this.props.setPagePartZoomMode(PageZoomPartMode.Show);
           const part = parsePagePart(button.content);
           if (part) {
             this.props.setPagePartZoomObjectToShow(part.orderId, part.downCoords, part.upCoords, part.cutCoords, part.cutCoordsUp);
@@ -521,10 +521,10 @@ export class PdfPageView extends Component<Props, PdfPageState> {
           <figure className="image">{!imagesLoaded && <PageLoadingIndicator />}</figure>
           <PageCanvas image={data} pageNumber={data.page_number} interactiveButtonsSizeChanged={this.interactiveButtonsSizeChanged} />
           {mounted && !hideInteractiveObjectsVal && !settings.pageZoomPartShowLoading && this.renderInteractiveButtons(data)}
-          {mounted && !annotationSelectionMode && pageZoomPartMode !== ZOOM_SHOW && this.renderBookmarkIcon(data)}
-          {mounted && settings.addInteractivityMode === 'init' && settings.addInteractivityType !== 'qhideable' && (
-            <TempInteractivityMenu />
-          )}
+          {mounted && !annotationSelectionMode && pageZoomPartMode !== PageZoomPartMode.Show && this.renderBookmarkIcon(data)}
+          {mounted &&
+            settings.addInteractivityMode === AddInteractivityMode.Init &&
+            settings.addInteractivityType !== AddInteractivityType.Hideable && <TempInteractivityMenu />}
         </div>
         <AddButtonModal />
         <AddQuestionModal />
