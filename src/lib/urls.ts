@@ -19,6 +19,7 @@ function check(raw: unknown, use: AddressUse): string | null {
   try {
     url = /^[/\\]{2}/.test(text) ? new URL(`https:${text}`) : new URL(text, base);
   } catch {
+    // Not an address at all.
     return null;
   }
   if (url.protocol === 'https:' || url.protocol === 'http:') return url.href;

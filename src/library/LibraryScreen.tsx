@@ -31,6 +31,7 @@ function shippedImage(name: string): string | null {
   try {
     return BookAssetIndex(name);
   } catch {
+    // The index throws for a name that is not shipped.
     return null;
   }
 }

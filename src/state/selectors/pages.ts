@@ -95,6 +95,7 @@ function parsedContents<T extends Ordered>(visible: ActivityButton[], kind: stri
     try {
       value = JSON.parse(button.content);
     } catch {
+      // Content that is not JSON is skipped.
       return;
     }
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return;
