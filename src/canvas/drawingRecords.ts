@@ -23,6 +23,7 @@ export function parseDrawingRecord(text: string): DrawingRecord | null {
   try {
     value = JSON.parse(text);
   } catch {
+    // Unreadable JSON: no record.
     return null;
   }
   if (!isPlainRecord(value) || !Array.isArray(value.objects)) return null;
@@ -94,6 +95,7 @@ export function answerAreaRecords(buttons: readonly ActivityButton[]): ObjectRec
     try {
       list = JSON.parse(button.content);
     } catch {
+      // Content that is not JSON holds no area.
       return;
     }
     const record = Array.isArray(list) ? checkedAnswerRecord(list[0]) : null;

@@ -181,12 +181,9 @@ export function saveCanvas(canvas: PersistenceCanvas): void {
   if (savingPaused(props)) return;
   view.canvasChanged = true;
   if (!hasId(shownPage(props))) return;
-  try {
-    if (showsPart(props)) savePart(canvas, fc);
-    else savePage(canvas, fc);
-  } catch {
-    // The stored record keeps its previous content.
-  }
+  // A full store is reported by the write, which leaves the stored record as it was.
+  if (showsPart(props)) savePart(canvas, fc);
+  else savePage(canvas, fc);
 }
 
 function savePart(canvas: PersistenceCanvas, fc: Canvas): void {
@@ -280,9 +277,8 @@ async function reloadNow(canvas: PersistenceCanvas, replace: boolean): Promise<v
       const origins: Origin[] = [...answers.map(() => 'answer' as const), ...margins.map(() => 'margin' as const)];
       await loadRecord(canvas, { ...recordOf(fc, []), objects: [...answers, ...margins] }, replacing, origins);
     }
-  } catch {
-    // The first load counts as finished with what it revived.
   } finally {
+    // Also after a failure: the first load counts as finished with what it revived.
     if (pageRecordShown) visit.firstLoadDone = true;
     if (visit.firstLoadDone && visit.saveWaiting && canvas._isMounted) {
       visit.saveWaiting = false;
@@ -309,6 +305,7 @@ async function revive(record: unknown): Promise<DrawingObject | null> {
     const [object] = await util.enlivenObjects<DrawingObject>([record]);
     return object ?? null;
   } catch {
+    // An unknown kind, or an image that does not load.
     return null;
   }
 }
@@ -441,16 +438,12 @@ export function saveWaitingBeforeUnmount(canvas: PersistenceCanvas): void {
   if (savingPaused(props) || showsPart(props)) return;
   const key = pageKey(props);
   if (!key) return;
-  try {
-    const own = ownDrawings(exportable(fc)).map(({ record }) => record);
-    if (own.length === 0) return;
-    const stored = readStoredRecord(canvas, key);
-    if (visit.saveBlocked) return;
-    const { backgroundImage: _dropped, ...base } = stored ?? recordOf(fc, []);
-    write(canvas, key, { ...base, objects: [...(stored?.objects ?? []), ...own] });
-  } catch {
-    // The stored record keeps its previous content.
-  }
+  const own = ownDrawings(exportable(fc)).map(({ record }) => record);
+  if (own.length === 0) return;
+  const stored = readStoredRecord(canvas, key);
+  if (visit.saveBlocked) return;
+  const { backgroundImage: _dropped, ...base } = stored ?? recordOf(fc, []);
+  write(canvas, key, { ...base, objects: [...(stored?.objects ?? []), ...own] });
 }
 
 /** The small picture of a page without thumbnail that was changed during the visit. */
@@ -458,9 +451,12 @@ export function storeThumbnailSnapshot(canvas: PersistenceCanvas): void {
   const { props, view, _fc: fc } = canvas;
   const page = shownPage(props);
   if (!fc || !hasId(page) || page.thumbnail || !view.canvasChanged || props.ebookId == null) return;
+  let picture: string;
   try {
-    writeText(bookKeys.thumbnail(props.ebookId, page.id), fc.toDataURL(SNAPSHOT));
+    picture = fc.toDataURL(SNAPSHOT);
   } catch {
     // A canvas with a foreign picture cannot be exported; nothing is stored then.
+    return;
   }
+  writeText(bookKeys.thumbnail(props.ebookId, page.id), picture);
 }
