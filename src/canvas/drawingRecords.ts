@@ -1,5 +1,6 @@
 // The stored forms of a page drawing: reading a record back, and checking the answer-area objects
 // that come with the server's buttons before they may become canvas objects.
+import { isRecord } from '../lib/isRecord';
 import { safePictureAddress } from '../lib/urls';
 import type { ActivityButton } from '../state/records';
 
@@ -15,8 +16,6 @@ export interface DrawingRecord {
   [field: string]: unknown;
 }
 
-const isPlainRecord = (value: unknown): value is ObjectRecord => value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The stored text as a record, or null when it is no JSON record with an object list. */
 export function parseDrawingRecord(text: string): DrawingRecord | null {
   let value: unknown;
@@ -26,7 +25,7 @@ export function parseDrawingRecord(text: string): DrawingRecord | null {
     // Unreadable JSON: no record.
     return null;
   }
-  if (!isPlainRecord(value) || !Array.isArray(value.objects)) return null;
+  if (!isRecord(value) || !Array.isArray(value.objects)) return null;
   return value as DrawingRecord;
 }
 
@@ -49,7 +48,7 @@ function withCheckedPictures(value: unknown, depth: number): unknown {
     const items = value.map((item) => withCheckedPictures(item, depth + 1));
     return items.includes(REFUSED) ? REFUSED : items;
   }
-  if (!isPlainRecord(value)) return value;
+  if (!isRecord(value)) return value;
   const copy: ObjectRecord = {};
   for (const [field, inner] of Object.entries(value)) {
     if (PICTURE_FIELDS.has(field) && typeof inner === 'string') {
@@ -70,19 +69,19 @@ function hasKnownKinds(value: ObjectRecord, kinds: Set<string>, depth: number): 
   if (depth > MAX_DEPTH || !kinds.has(typeOf(value))) return false;
   if (value.objects !== undefined) {
     if (!Array.isArray(value.objects)) return false;
-    if (!value.objects.every((member) => isPlainRecord(member) && hasKnownKinds(member, DRAWING_TYPES, depth + 1))) return false;
+    if (!value.objects.every((member) => isRecord(member) && hasKnownKinds(member, DRAWING_TYPES, depth + 1))) return false;
   }
   if (value.clipPath !== undefined && value.clipPath !== null) {
-    if (!isPlainRecord(value.clipPath) || !hasKnownKinds(value.clipPath, CLIP_TYPES, depth + 1)) return false;
+    if (!isRecord(value.clipPath) || !hasKnownKinds(value.clipPath, CLIP_TYPES, depth + 1)) return false;
   }
   return true;
 }
 
 /** An answer-area object from a button, or null when it is of an unknown kind or names a picture that must not load. */
 export function checkedAnswerRecord(value: unknown): ObjectRecord | null {
-  if (!isPlainRecord(value) || !hasKnownKinds(value, DRAWING_TYPES, 0)) return null;
+  if (!isRecord(value) || !hasKnownKinds(value, DRAWING_TYPES, 0)) return null;
   const checked = withCheckedPictures(value, 0);
-  return isPlainRecord(checked) ? checked : null;
+  return isRecord(checked) ? checked : null;
 }
 
 /** The answer-area objects of the page's hideable and showable buttons, in button order. */
