@@ -1,5 +1,5 @@
 // The viewer's code, with the canvas library, is a chunk of its own: the library never waits for it.
-import { lazy, Suspense, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PageLoadingIndicator } from '../reader/PageLoadingIndicator';
 
 type ViewerModule = typeof import('../reader/BookViewerScreen');
@@ -37,16 +37,28 @@ export function loadViewerWhenIdle(): () => void {
   return () => window.clearTimeout(id);
 }
 
-const LazyBookViewerScreen = lazy(() => loadViewer().then((module) => ({ default: module.BookViewerScreen })));
-
-/** The viewer, at once when its code is here, else behind the page-loading look until it is. */
+/**
+ * The viewer, at once when its code is here, else the page-loading look until it is. Not a lazy
+ * component in a suspense boundary: the framework holds back the reveal of a boundary's content up
+ * to 300 ms after its fallback showed, which would delay every start on a viewer address.
+ */
 export function BookViewerRoute() {
-  // Chosen once per mount, so a running viewer is never swapped for another element.
-  const [viewer] = useState(() => loadedViewer);
-  if (viewer) return <viewer.BookViewerScreen />;
-  return (
-    <Suspense fallback={<PageLoadingIndicator />}>
-      <LazyBookViewerScreen />
-    </Suspense>
-  );
+  const [viewer, setViewer] = useState(() => loadedViewer);
+  useEffect(() => {
+    if (viewer) return;
+    let mounted = true;
+    loadViewer().then(
+      (module) => {
+        if (mounted) setViewer(module);
+      },
+      (error: unknown) => {
+        // The chunk could not be fetched (offline before the worker holds the files): the look stays, the next visit tries again.
+        console.error('The viewer could not be loaded', error);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [viewer]);
+  return viewer ? <viewer.BookViewerScreen /> : <PageLoadingIndicator />;
 }

@@ -154,6 +154,7 @@ export function onMouseUp(canvas: MouseCanvas, event: ToolPointerEvent): void {
   const fc = canvas._fc;
   if (!fc || !isPrimaryButton(event)) return;
   const name = canvas._selectedToolName;
+  const tool = canvas._selectedTool;
   const { props, view } = canvas;
 
   if (name === ToolName.Eraser) {
@@ -166,7 +167,7 @@ export function onMouseUp(canvas: MouseCanvas, event: ToolPointerEvent): void {
     }
   }
 
-  if (canvas._selectedTool?.returnsToSelect) {
+  if (tool?.returnsToSelect) {
     passToTool(canvas, 'doMouseUp', event);
     // A page change before then saves at once, on this page; the tool change still comes.
     canvas._pendingStep(BACK_TO_SELECT_MS, () => canvas.saveCanvas());
