@@ -3,6 +3,12 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The screens and the application's views: the shared layers below them never import them.
+const SCREEN_FOLDERS = ['reader', 'library', 'canvas', 'toolbars', 'search', 'authoring', 'account'];
+const APP_VIEWS = ['App', 'routes', 'PrivateRoute', 'FloatingWindowProvider', 'WindowHeaderButton'];
+const LAYER_MESSAGE = 'src/lib, src/server and src/state sit below the screens: move the shared part down instead.';
+const STORE_MESSAGE = 'The local store is reached through src/lib/storage.ts only.';
+
 export default tseslint.config(
   {
     ignores: [
@@ -33,6 +39,36 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    files: ['src/lib/**/*.{ts,tsx}', 'src/server/**/*.{ts,tsx}', 'src/state/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            // Relative paths that climb to a screen folder of src/ (a module of the same name inside the layer is fine).
+            { regex: `^(\\.\\./)+(${SCREEN_FOLDERS.join('|')})(/|$)`, message: LAYER_MESSAGE },
+            { regex: `^(\\.\\./)+app/(${APP_VIEWS.join('|')})(\\.tsx)?$`, message: LAYER_MESSAGE },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/lib/storage.ts', 'src/testSetup.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'localStorage', message: STORE_MESSAGE }],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].map((object) => ({
+          object,
+          property: 'localStorage',
+          message: STORE_MESSAGE,
+        })),
+      ],
     },
   },
   {

@@ -67,7 +67,7 @@ const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.tim
 const SEED = { lang: 'en', showIntro: 'false' };
 /** The pointer-up's work is taken over this long: the path made, the page redrawn, the save. */
 const UP_WINDOW_MS = quick ? 300 : 1000;
-const GOALS = { inkP95: 4, inkRatio: 1.2, flat: 1.2, save: 8, charsPerPoint: 45, turn: 300, library: 1000, firstLoadJs: 400 * 1024 };
+const GOALS = { inkP95: 4, inkRatio: 1.2, flat: 1.2, save: 8, charsPerPoint: 45, turn: 300, library: 1000, firstLoadJs: 250 * 1024 };
 
 const log = (...parts) => console.log('bench:', ...parts);
 const sleep = (duration) => new Promise((done) => setTimeout(done, duration));
@@ -574,6 +574,7 @@ async function startUp() {
     }
   }
   const firstPage = [];
+  let viewerResources = [];
   for (let rep = 0; rep < SIZES.startReps; rep += 1) {
     const { context, page } = await newContext({ watchPage: 1 });
     try {
@@ -581,29 +582,42 @@ async function startUp() {
       const handle = await page.waitForFunction(() => window.__bench.startPage, null, { timeout: 35000, polling: 50 });
       const value = await handle.jsonValue();
       if (!value.timedOut) firstPage.push(value.imageAt);
+      if (rep === 0) viewerResources = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
     } finally {
       await context.close();
     }
   }
-  return { library: { median: median(library), runs: library }, firstPage: { median: median(firstPage), runs: firstPage }, resources };
+  return {
+    library: { median: median(library), runs: library },
+    firstPage: { median: median(firstPage), runs: firstPage },
+    resources,
+    viewerResources,
+  };
 }
 
-function bundleFigures(appFiles, resources) {
+function bundleFigures(appFiles, resources, viewerResources) {
   const byFile = new Map(appFiles.map((entry) => [entry.file, entry]));
-  const loaded = [];
-  for (const address of resources) {
-    const url = new URL(address);
-    if (url.host !== ownHost) continue;
-    const file = decodeURIComponent(url.pathname.replace(/^\//, ''));
-    const entry = byFile.get(file);
-    if (entry && /\.(m?js|css)$/.test(file)) loaded.push(entry);
-  }
+  const builtFiles = (addresses) => {
+    const found = [];
+    for (const address of addresses) {
+      const url = new URL(address);
+      if (url.host !== ownHost) continue;
+      const file = decodeURIComponent(url.pathname.replace(/^\//, ''));
+      const entry = byFile.get(file);
+      if (entry && /\.(m?js|css)$/.test(file) && !found.includes(entry)) found.push(entry);
+    }
+    return found;
+  };
+  const loaded = builtFiles(resources);
   const sum = (list, field) => list.reduce((total, entry) => total + entry[field], 0);
   const isJs = (entry) => /\.m?js$/.test(entry.file);
   const isCss = (entry) => entry.file.endsWith('.css');
   const jsFiles = appFiles.filter(isJs);
+  // The viewer route's own code: what the start on the viewer loads beyond the library's first load.
+  const viewerJs = builtFiles(viewerResources).filter((entry) => isJs(entry) && !loaded.includes(entry));
   return {
     firstLoad: { js: sum(loaded.filter(isJs), 'gzip'), css: sum(loaded.filter(isCss), 'gzip'), files: loaded.map((entry) => entry.file) },
+    viewerRoute: { js: sum(viewerJs, 'gzip'), files: viewerJs.map((entry) => entry.file) },
     whole: {
       gzip: sum(appFiles, 'gzip'),
       bytes: sum(appFiles, 'bytes'),
@@ -771,15 +785,24 @@ function tableRows(results) {
     );
   }
   if (results.bundle) {
-    const { firstLoad, whole } = results.bundle;
+    const { firstLoad, viewerRoute, whole } = results.bundle;
     add(
       'first-load JavaScript, gzip',
       kb(firstLoad.js),
-      '<= 400 KB',
+      `<= ${GOALS.firstLoadJs / 1024} KB`,
       verdict(firstLoad.js, GOALS.firstLoadJs),
       `[9] ${firstLoad.files.length} files loaded before the library shows`,
     );
     add('first-load CSS, gzip', kb(firstLoad.css), '', '', '[9]');
+    if (viewerRoute) {
+      add(
+        'viewer route JavaScript, gzip',
+        kb(viewerRoute.js),
+        '',
+        '',
+        `[9] ${viewerRoute.files.length} more files loaded by the start on #/pelmora/1`,
+      );
+    }
     add(
       'whole build, gzip',
       `${kb(whole.gzip)} (JS and CSS ${kb(whole.jsCssGzip)})`,
@@ -800,7 +823,7 @@ const NOTES = [
   '[6] Measured in Chromium: the longest value one origin may store; pages = capacity / record of the heaviest save scenario.',
   '[7] In the page: the address changes to the next page; done at the end of the first frame after the new canvas rendered with its page image as background (and, with saving, all stored strokes), at most one frame late. The pages hold copies of one saved record.',
   '[8] Fresh browser context each time (cold cache, service worker blocked); from the navigation start.',
-  '[9] gzip (zlib level 6) of the built files; first load: the .js and .css files whose download ended before the library listed the book.',
+  '[9] gzip (zlib level 6) of the built files; first load: the .js and .css files whose download ended before the library listed the book; viewer route: the .js files that the start on #/pelmora/1 loaded up to its first page image and the first load did not.',
 ];
 
 // ----- Main -----
@@ -883,7 +906,7 @@ async function main() {
     });
     await section('pageTurn', () => pageTurns(saving));
     await section('startUp', startUp);
-    await section('bundle', async () => bundleFigures(appFiles, results.startUp?.resources ?? []));
+    await section('bundle', async () => bundleFigures(appFiles, results.startUp?.resources ?? [], results.startUp?.viewerResources ?? []));
   } finally {
     await browser.close();
     await server.close();

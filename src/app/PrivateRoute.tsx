@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { connect } from 'react-redux';
 import { readAuthToken } from '../lib/storage';
-import { details } from '../server/details';
+import { details } from '../state/thunks/details';
 import type { AppState } from '../state/store';
 import type { LoginState } from '../state/slices/login';
 

@@ -1,14 +1,28 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { App } from './App';
 import { createAppStore } from '../state/store';
+import { loadViewer } from './viewerRoute';
 
 function renderAt(hash: string) {
   window.location.hash = hash;
   return render(<App store={createAppStore()} />);
 }
 
+// Runs first, while the viewer's code has not been loaded in this file.
+describe('the viewer route before its code is here', () => {
+  it('shows the page-loading look, then the viewer', async () => {
+    renderAt('#/pelmora/7');
+    expect(screen.queryByTestId('book-viewer')).not.toBeInTheDocument();
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+    expect(await screen.findByTestId('book-viewer', undefined, { timeout: 10000 })).toHaveAttribute('data-page', '7');
+  });
+});
+
 describe('routes', () => {
+  // As after the library has shown: the viewer's code is here and the route renders it at once.
+  beforeAll(() => loadViewer());
+
   it.each([
     ['', 'library-screen'],
     ['#/', 'library-screen'],

@@ -1,10 +1,20 @@
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
 import { Route, Routes } from 'react-router';
 import { PrivateRoute } from './PrivateRoute';
 import { LibraryScreen } from '../library/LibraryScreen';
-import { BookViewerScreen } from '../reader/BookViewerScreen';
+import type { AppState } from '../state/store';
+import { BookViewerRoute, loadViewerWhenIdle } from './viewerRoute';
 
 /** Route paths: "/library" and "/" exactly; the viewer also for deeper paths. */
 export const ROUTE_PATHS = { library: '/library', root: '/', viewer: '/pelmora/:page/*' } as const;
+
+/** The library; once it lists a book, the viewer's code is fetched, so opening the book stays quick. */
+function LibraryRoute() {
+  const listed = useSelector((state: AppState) => state.login.library.length > 0);
+  useEffect(() => (listed ? loadViewerWhenIdle() : undefined), [listed]);
+  return <LibraryScreen />;
+}
 
 /** Any other fragment, "#/login" included, matches nothing and the page shows nothing. */
 export function AppRoutes() {
@@ -14,7 +24,7 @@ export function AppRoutes() {
         path={ROUTE_PATHS.library}
         element={
           <PrivateRoute>
-            <LibraryScreen />
+            <LibraryRoute />
           </PrivateRoute>
         }
       />
@@ -22,7 +32,7 @@ export function AppRoutes() {
         path={ROUTE_PATHS.root}
         element={
           <PrivateRoute>
-            <LibraryScreen />
+            <LibraryRoute />
           </PrivateRoute>
         }
       />
@@ -30,7 +40,7 @@ export function AppRoutes() {
         path={ROUTE_PATHS.viewer}
         element={
           <PrivateRoute>
-            <BookViewerScreen />
+            <BookViewerRoute />
           </PrivateRoute>
         }
       />

@@ -3,6 +3,7 @@ import { Component, type CSSProperties } from 'react';
 import type { Canvas, CanvasEvents, FabricImage, ModifiedEvent, TPointerEventInfo } from 'fabric';
 import type { Point } from '../lib/geometry';
 import { connectDrawCanvas } from '../state/bindings/drawCanvas';
+import { PageZoomPartMode } from '../state/modes';
 import { DRAW_CANVAS_DEFAULTS, type CanvasFlags, type CanvasSerialisation, type DrawCanvasProps } from './drawCanvasTypes';
 import { isMarginLine, type DrawingObject } from './drawingObject';
 import { removeEraserMarkers } from './eraserMarker';
@@ -44,7 +45,6 @@ import './canvas.css';
 
 export type { CanvasFlags } from './drawCanvasTypes';
 
-const ZOOM_SHOW = 'zoom-show';
 const WINDOW_MARGIN = 50;
 
 export interface DrawCanvasState {
@@ -53,6 +53,23 @@ export interface DrawCanvasState {
   /** The scl of the last full resize; a change of it resizes once more. */
   scl: number;
 }
+
+/** What a page image load does around the common steps. */
+interface PageImageSteps {
+  /** The load of the page's objects that the background waits for. */
+  drawing: () => Promise<void>;
+  /** Right after the image has arrived, before the page's objects are awaited. */
+  arrived?: () => void;
+  /** After the background is set, before the resize. */
+  beforeResize?: () => void;
+  resizeEvent: null | false;
+  force: boolean;
+  /** After the resize. */
+  shown?: (image: FabricImage) => void;
+}
+
+/** Shown; or the canvas was unmounted meanwhile; or the image did not load. */
+type PageImageOutcome = 'shown' | 'gone' | 'failed';
 
 const isScaleAction = (action: string | undefined) => typeof action === 'string' && action.startsWith('scale');
 
@@ -304,7 +321,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   ): void {
     const fc = this._fc;
     if (!fc || !this._isMounted) return;
-    if (thumbnail && this.props.pageZoomPartMode !== ZOOM_SHOW) {
+    if (thumbnail && this.props.pageZoomPartMode !== PageZoomPartMode.Show) {
       this.setState({ isLoading: false }, () => {
         if (!this._isMounted) return;
         // A page whose image cannot be shown still shows its drawing; saves wait for that load.
@@ -315,22 +332,22 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
           withoutImage();
           return;
         }
-        loadPageImage(path).then(async (image) => {
-          if (!this._isMounted) return;
-          const { pageBrightness, pageContrast } = this.props.settings;
-          applyPageFilters(image, pageBrightness, pageContrast);
+        void this._showPageImage(fc, path, {
           // The load clears the background, so the page image goes on after it.
-          await this._reloadDrawing(replace);
-          if (!this._isMounted) return;
-          this._setPageBackground(fc, image);
-          this.setState({ isLoading: true });
-          this._resize(null, force);
-          if (this.props.pageZoomPartMode === ZOOM_SHOW) {
-            fc.backgroundColor = '#fff';
-            image.opacity = 0;
-          }
-          fc.requestRenderAll();
-        }, withoutImage);
+          drawing: () => this._reloadDrawing(replace),
+          beforeResize: () => this.setState({ isLoading: true }),
+          resizeEvent: null,
+          force,
+          shown: (image) => {
+            if (this.props.pageZoomPartMode === PageZoomPartMode.Show) {
+              fc.backgroundColor = '#fff';
+              image.opacity = 0;
+            }
+            fc.requestRenderAll();
+          },
+        }).then((outcome) => {
+          if (outcome === 'failed') withoutImage();
+        });
       });
       return;
     }
@@ -342,29 +359,46 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   /** Loads the page image as background and resizes; the page counts as loading meanwhile. */
   setBackgroundFromDataUrl(path: string | null | undefined, _options: Record<string, unknown> = {}, force = false): void {
     const fc = this._fc;
-    if (!fc || !this._isMounted || this.props.pageZoomPartMode === ZOOM_SHOW) return;
+    if (!fc || !this._isMounted || this.props.pageZoomPartMode === PageZoomPartMode.Show) return;
     if (!path) {
       // A page without image still gets its own metrics, at the window's size.
       this._resize(false, force);
       return;
     }
     this.props.setPageIsLoading(true);
-    loadPageImage(path).then(
-      async (image) => {
-        if (this._isMounted) {
-          this.props.setImageLoaded(true);
-          const { pageBrightness, pageContrast } = this.props.settings;
-          applyPageFilters(image, pageBrightness, pageContrast);
-          await this._drawingLoad;
-        }
-        if (this._isMounted) {
-          this._setPageBackground(fc, image);
-          this._resize(false, force);
-        }
-        this.props.setPageIsLoading(false);
-      },
-      () => undefined,
-    );
+    void this._showPageImage(fc, path, {
+      arrived: () => this.props.setImageLoaded(true),
+      drawing: () => this._drawingLoad,
+      resizeEvent: false,
+      force,
+    }).then((outcome) => {
+      if (outcome !== 'failed') this.props.setPageIsLoading(false);
+    });
+  }
+
+  /**
+   * The one road of a page image: loaded, given the page's light settings, set as background once
+   * the page's objects have loaded (their load clears the background), then the canvas resized.
+   */
+  private async _showPageImage(fc: Canvas, path: string, steps: PageImageSteps): Promise<PageImageOutcome> {
+    let image: FabricImage;
+    try {
+      image = await loadPageImage(path);
+    } catch {
+      // A page image that does not load (a missing file, a host that refuses it).
+      return 'failed';
+    }
+    if (!this._isMounted) return 'gone';
+    steps.arrived?.();
+    const { pageBrightness, pageContrast } = this.props.settings;
+    applyPageFilters(image, pageBrightness, pageContrast);
+    await steps.drawing();
+    if (!this._isMounted) return 'gone';
+    this._setPageBackground(fc, image);
+    steps.beforeResize?.();
+    this._resize(steps.resizeEvent, steps.force);
+    steps.shown?.(image);
+    return 'shown';
   }
 
   _setPageBackground(fc: Canvas, image: FabricImage): void {
@@ -374,12 +408,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   }
 
   private _reloadDrawing(replace: boolean): Promise<void> {
-    let load: Promise<void>;
-    try {
-      load = this.reloadDraw(replace).catch(() => undefined);
-    } catch {
-      load = Promise.resolve();
-    }
+    const load = this.reloadDraw(replace);
     this._drawingLoad = load;
     return load;
   }
@@ -409,51 +438,47 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   _resize = (event: Event | null | false, force = false): void => {
     const fc = this._fc;
     if (!fc) return;
-    try {
-      const props = this.props;
-      const zoomed = props.pageZoomPartMode === ZOOM_SHOW;
-      const forced = force || zoomed;
-      if (props.annotationSelectionMode) return;
-      if (event) event.preventDefault();
+    const props = this.props;
+    const zoomed = props.pageZoomPartMode === PageZoomPartMode.Show;
+    const forced = force || zoomed;
+    if (props.annotationSelectionMode) return;
+    if (event) event.preventDefault();
 
-      const view = viewSize(window.innerWidth, window.innerHeight, props.sideBarOpened);
-      this.vpW = view.vpW;
-      this.vpH = view.vpH;
-      const previous = props.scaleZoomFactorVal.canvas;
-      const background = fc.backgroundImage as FabricImage | undefined;
+    const view = viewSize(window.innerWidth, window.innerHeight, props.sideBarOpened);
+    this.vpW = view.vpW;
+    this.vpH = view.vpH;
+    const previous = props.scaleZoomFactorVal.canvas;
+    const background = fc.backgroundImage as FabricImage | undefined;
 
-      if (takesFastPath(previous, view, forced)) {
-        if (background) background.scale(fc.width / background.width);
-        this._later(100, () => this.setCanvasObjectSizes());
-        fc.requestRenderAll();
-        return;
-      }
-
-      const image = background ? { width: background.width, height: background.height } : null;
-      const next = fullResize({ view, image, zoomed, previous, firstImageProps: props.pages.firstImageProps });
-      props.interactiveButtonsSizeChanged?.(next.scl);
-      this.setState({ scl: next.scl });
-      fc.setDimensions({ width: next.canvasWidth, height: next.canvasHeight });
-      if (background && next.imageScale !== null) background.scale(next.imageScale);
-      if (next.publish) {
-        const v = next.vals;
-        props.setScalePageScl(
-          v.scl,
-          v.scaleX,
-          v.scaleY,
-          v.vpW,
-          v.vpH,
-          v.canvasWidth,
-          v.canvasHeight,
-          v.canvasBackgroundImageWidth,
-          v.canvasBackgroundImageHeight,
-        );
-      }
-      this.setCanvasObjectSizes(forced);
+    if (takesFastPath(previous, view, forced)) {
+      if (background) background.scale(fc.width / background.width);
+      this._later(100, () => this.setCanvasObjectSizes());
       fc.requestRenderAll();
-    } catch {
-      // A failed resize keeps the previous size.
+      return;
     }
+
+    const image = background ? { width: background.width, height: background.height } : null;
+    const next = fullResize({ view, image, zoomed, previous, firstImageProps: props.pages.firstImageProps });
+    props.interactiveButtonsSizeChanged?.(next.scl);
+    this.setState({ scl: next.scl });
+    fc.setDimensions({ width: next.canvasWidth, height: next.canvasHeight });
+    if (background && next.imageScale !== null) background.scale(next.imageScale);
+    if (next.publish) {
+      const v = next.vals;
+      props.setScalePageScl(
+        v.scl,
+        v.scaleX,
+        v.scaleY,
+        v.vpW,
+        v.vpH,
+        v.canvasWidth,
+        v.canvasHeight,
+        v.canvasBackgroundImageWidth,
+        v.canvasBackgroundImageHeight,
+      );
+    }
+    this.setCanvasObjectSizes(forced);
+    fc.requestRenderAll();
   };
 
   /** Brings every object to the current canvas width; forced, it also resets their visibility. */
@@ -464,23 +489,19 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
     const width = fc.width;
     const { annotationIdsToShow, annotationSelectionMode } = this.props;
     (fc.getObjects() as DrawingObject[]).forEach((object) => {
-      try {
-        if (force && !isMarginLine(object)) {
-          object.set('visible', visibleAfterRescale(object, annotationIdsToShow, annotationSelectionMode));
-        }
-        const ratio = rescaleRatio(width, object.canvasWidth);
-        if (ratio !== 1) {
-          object.canvasWidth = width;
-          object.set({
-            scaleX: object.scaleX * ratio,
-            scaleY: object.scaleY * ratio,
-            left: object.left * ratio,
-            top: object.top * ratio,
-          });
-          object.setCoords();
-        }
-      } catch {
-        // One broken object must not stop the others.
+      if (force && !isMarginLine(object)) {
+        object.set('visible', visibleAfterRescale(object, annotationIdsToShow, annotationSelectionMode));
+      }
+      const ratio = rescaleRatio(width, object.canvasWidth);
+      if (ratio !== 1) {
+        object.canvasWidth = width;
+        object.set({
+          scaleX: object.scaleX * ratio,
+          scaleY: object.scaleY * ratio,
+          left: object.left * ratio,
+          top: object.top * ratio,
+        });
+        object.setCoords();
       }
     });
     fc.calcOffset();
@@ -558,7 +579,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
 
   override render() {
     const { tool, image, pageZoomPartMode } = this.props;
-    const zoomShow = pageZoomPartMode === ZOOM_SHOW;
+    const zoomShow = pageZoomPartMode === PageZoomPartMode.Show;
     const thumbnail = !this.state.isLoading && !zoomShow && image?.thumbnail ? image.thumbnail : null;
     const style: CSSProperties = {
       backgroundImage: thumbnail ? cssUrl(thumbnail) : 'none',

@@ -1,10 +1,9 @@
 // The answer-area objects that come with the server's buttons, checked before they may become canvas objects.
+import { isRecord } from '../lib/isRecord';
 import { safePictureAddress } from '../lib/urls';
 import type { ActivityButton } from '../state/records';
 
 export type ObjectRecord = Record<string, unknown>;
-
-const isPlainRecord = (value: unknown): value is ObjectRecord => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Drawing kinds an answer area may hold, in the canvas library's current and earlier type names. */
 const DRAWING_TYPES = new Set(['rect', 'circle', 'triangle', 'line', 'path', 'text', 'i-text', 'itext', 'textbox', 'image', 'group']);
@@ -25,7 +24,7 @@ function withCheckedPictures(value: unknown, depth: number): unknown {
     const items = value.map((item) => withCheckedPictures(item, depth + 1));
     return items.includes(REFUSED) ? REFUSED : items;
   }
-  if (!isPlainRecord(value)) return value;
+  if (!isRecord(value)) return value;
   const copy: ObjectRecord = {};
   for (const [field, inner] of Object.entries(value)) {
     if (PICTURE_FIELDS.has(field) && typeof inner === 'string') {
@@ -46,19 +45,19 @@ function hasKnownKinds(value: ObjectRecord, kinds: Set<string>, depth: number): 
   if (depth > MAX_DEPTH || !kinds.has(typeOf(value))) return false;
   if (value.objects !== undefined) {
     if (!Array.isArray(value.objects)) return false;
-    if (!value.objects.every((member) => isPlainRecord(member) && hasKnownKinds(member, DRAWING_TYPES, depth + 1))) return false;
+    if (!value.objects.every((member) => isRecord(member) && hasKnownKinds(member, DRAWING_TYPES, depth + 1))) return false;
   }
   if (value.clipPath !== undefined && value.clipPath !== null) {
-    if (!isPlainRecord(value.clipPath) || !hasKnownKinds(value.clipPath, CLIP_TYPES, depth + 1)) return false;
+    if (!isRecord(value.clipPath) || !hasKnownKinds(value.clipPath, CLIP_TYPES, depth + 1)) return false;
   }
   return true;
 }
 
 /** An answer-area object from a button, or null when it is of an unknown kind or names a picture that must not load. */
 export function checkedAnswerRecord(value: unknown): ObjectRecord | null {
-  if (!isPlainRecord(value) || !hasKnownKinds(value, DRAWING_TYPES, 0)) return null;
+  if (!isRecord(value) || !hasKnownKinds(value, DRAWING_TYPES, 0)) return null;
   const checked = withCheckedPictures(value, 0);
-  return isPlainRecord(checked) ? checked : null;
+  return isRecord(checked) ? checked : null;
 }
 
 /** The answer-area objects of the page's hideable and showable buttons, in button order. */
@@ -71,6 +70,7 @@ export function answerAreaRecords(buttons: readonly ActivityButton[]): ObjectRec
     try {
       list = JSON.parse(button.content);
     } catch {
+      // Content that is not JSON holds no area.
       return;
     }
     const record = Array.isArray(list) ? checkedAnswerRecord(list[0]) : null;

@@ -9,6 +9,7 @@ import { penMoved, penPressed } from './penTaps';
 import { exitTextEditing } from './textEditing';
 import type { DrawingTool, ToolPointerEvent } from './tools/DrawingTool';
 import { ToolName } from './tools/toolNames';
+import { keepStartingState } from './undoRecording';
 
 /** What the pointer handlers need of the canvas component. */
 export interface MouseCanvas {
@@ -50,8 +51,6 @@ const ADD_MODE_PRESSES: Partial<Record<string, AddModePress>> = {
   [ToolName.AddMRQuestion]: { type: 'mr_question', title: 'Multiple Response Question', questionEditor: true },
 };
 
-const SHAPES: readonly string[] = [ToolName.Rectangle, ToolName.Circle, ToolName.EmptyRectangle, ToolName.EmptyCircle];
-
 /** After a shape or a capture, the tool goes back to select this much later. */
 const BACK_TO_SELECT_MS = 500;
 /** After a double click the eraser lasts one stroke only when that stroke ends this much later. */
@@ -77,12 +76,8 @@ const leavesCanvas = (event: ToolPointerEvent): boolean => /(out|leave)$/.test(e
 function passToTool(canvas: MouseCanvas, operation: ToolOperation, event: ToolPointerEvent, imagePath?: string | null): void {
   const tool = canvas._selectedTool;
   if (!tool) return;
-  try {
-    if (operation === 'doMouseUp') tool.doMouseUp(event, imagePath);
-    else tool[operation](event);
-  } catch {
-    // A failing tool operation has no further effect.
-  }
+  if (operation === 'doMouseUp') tool.doMouseUp(event, imagePath);
+  else tool[operation](event);
 }
 
 function switchToEraser(canvas: MouseCanvas): void {
@@ -159,6 +154,7 @@ export function onMouseUp(canvas: MouseCanvas, event: ToolPointerEvent): void {
   const fc = canvas._fc;
   if (!fc || !isPrimaryButton(event)) return;
   const name = canvas._selectedToolName;
+  const tool = canvas._selectedTool;
   const { props, view } = canvas;
 
   if (name === ToolName.Eraser) {
@@ -171,7 +167,7 @@ export function onMouseUp(canvas: MouseCanvas, event: ToolPointerEvent): void {
     }
   }
 
-  if (name !== undefined && SHAPES.includes(name)) {
+  if (tool?.returnsToSelect) {
     passToTool(canvas, 'doMouseUp', event);
     // A page change before then saves at once, on this page; the tool change still comes.
     canvas._pendingStep(BACK_TO_SELECT_MS, () => canvas.saveCanvas());
@@ -218,7 +214,7 @@ export function onMouseUp(canvas: MouseCanvas, event: ToolPointerEvent): void {
   if (props.tool !== ToolName.Pencil) {
     // The starting point of the newest object's first recorded change.
     const last = fc.getObjects().at(-1) as DrawingObject | undefined;
-    if (last?.__version === 1) last.__originalState = last.toObject();
+    if (last?.__version === 1) keepStartingState(last);
   }
 }
 

@@ -2,13 +2,15 @@
 // authored area for the store's temporary list, or a margin guide whose list entry follows it.
 import { ActiveSelection, IText, type Canvas, type FabricObject, type ModifiedEvent } from 'fabric';
 import { guid } from '../lib/ids';
+import { AddInteractivityMode, AddInteractivityType } from '../state/modes';
 import type { MarginLine, SettingsState } from '../state/slices/settings';
 import type { TempInteractivity } from '../state/slices/temp';
 import type { CanvasFlags, DrawCanvasProps } from './drawCanvasTypes';
 import { isEraserMarker, isMarginLine, type DrawingObject } from './drawingObject';
 import type { UndoHistory } from './history';
 import { serialise } from './persistence';
-import { ToolName } from './tools/toolNames';
+import type { DrawingTool } from './tools/DrawingTool';
+import { countChange, createdInThisVisit, recordChange, recordCreation } from './undoRecording';
 import { isZoomImage } from './ZoomImage';
 
 /** What the object events need of the canvas component. */
@@ -17,21 +19,13 @@ export interface EventCanvas {
   readonly props: DrawCanvasProps;
   readonly view: CanvasFlags;
   readonly _history: UndoHistory<DrawingObject> | null;
-  readonly _selectedToolName: string | undefined;
+  readonly _selectedTool: DrawingTool | undefined;
   readonly _drawing: { readonly quiet: boolean; savedAddition: FabricObject | null };
   saveCanvas(): void;
   /** A delayed step that still runs, at once, when the page is left first. */
   _pendingStep(ms: number, step: () => void): void;
 }
 
-/** These tools put their object on the canvas at zero size and grow it while the pointer moves. */
-const GROWN_SHAPE_TOOLS: readonly string[] = [
-  ToolName.Rectangle,
-  ToolName.Circle,
-  ToolName.EmptyRectangle,
-  ToolName.EmptyCircle,
-  ToolName.Line,
-];
 export const SHAPE_RECORDING_MS = 1500;
 export const SCALE_SETTLING_MS = 100;
 /** Marks objects added while a zoom view is shown: the view's close takes them away. */
@@ -45,21 +39,11 @@ type AuthoringSettings = Pick<SettingsState, 'addInteractivityMode' | 'addIntera
 
 /** While areas are authored, hide areas and zoom areas go to the store's temporary list. */
 export function checkInitITypeForTempActivities(settings: AuthoringSettings, iType: string | undefined): boolean {
-  if (settings.addInteractivityMode !== 'init') return false;
-  if (settings.addInteractivityType === 'qshowable') return iType === 'qShow';
-  if (settings.addInteractivityType === 'zoomarea') return iType === 'zmAreaGroup' || iType === 'zmArea';
+  if (settings.addInteractivityMode !== AddInteractivityMode.Init) return false;
+  if (settings.addInteractivityType === AddInteractivityType.Showable) return iType === 'qShow';
+  if (settings.addInteractivityType === AddInteractivityType.ZoomArea) return iType === 'zmAreaGroup' || iType === 'zmArea';
   return false;
 }
-
-/**
- * Counts recorded changes. An object whose creation was not recorded in this visit (loaded from
- * storage) has no count: undo never takes it off the page as if it had just been made.
- */
-function countChange(object: DrawingObject, by: 1 | -1): void {
-  if (typeof object.__version === 'number') object.__version += by;
-}
-
-const createdInThisVisit = (object: DrawingObject): boolean => typeof object.__version === 'number' && object.__version <= 1;
 
 const asTemp = (object: FabricObject, extras: readonly string[]): TempInteractivity =>
   serialise(object, extras) as unknown as TempInteractivity;
@@ -70,7 +54,7 @@ function recordAddition(canvas: EventCanvas, object: DrawingObject): void {
     canvas.saveCanvas();
     noteSavedAddition(canvas, object);
   }
-  keepCreation(canvas, object);
+  recordCreation(canvas._history, object);
 }
 
 /** A brush raises the stroke's creation right after its addition, in the same task: that save already holds it. */
@@ -82,14 +66,6 @@ function noteSavedAddition(canvas: EventCanvas, object: DrawingObject): void {
   });
 }
 
-function keepCreation(canvas: EventCanvas, object: DrawingObject): void {
-  object.__version = 1;
-  const state = serialise(object);
-  object.__originalState = state;
-  const text = JSON.stringify(state);
-  canvas._history?.keep([object, text, text]);
-}
-
 export function onObjectAdded(canvas: EventCanvas, object: DrawingObject | undefined): void {
   const fc = canvas._fc;
   // A load's objects, the eraser's pointer and margin guides are no drawing changes.
@@ -97,13 +73,13 @@ export function onObjectAdded(canvas: EventCanvas, object: DrawingObject | undef
   const { props, view } = canvas;
   const { settings } = props;
   object.tempId ??= guid();
-  const authoring = settings.addInteractivityMode === 'init';
-  if (authoring && settings.addInteractivityType === 'qhideable' && object.iType == null) object.iType = 'qHide';
+  const authoring = settings.addInteractivityMode === AddInteractivityMode.Init;
+  if (authoring && settings.addInteractivityType === AddInteractivityType.Hideable && object.iType == null) object.iType = 'qHide';
   if (checkInitITypeForTempActivities(settings, object.iType)) {
     props.addTempActivity(asTemp(object, TEMP_ADDED));
     return;
   }
-  if (authoring && settings.addInteractivityType === 'zoomarea' && object.type === 'group') return;
+  if (authoring && settings.addInteractivityType === AddInteractivityType.ZoomArea && object.type === 'group') return;
   if (object.fromJson) return;
 
   if (props.annotationSelectionMode) {
@@ -116,9 +92,8 @@ export function onObjectAdded(canvas: EventCanvas, object: DrawingObject | undef
   object.oldScaleY = 1;
   if (isZoomImage(object)) return;
   view.action = true;
-  const tool = canvas._selectedToolName;
   // Recorded once the pointer had time to give the shape its size.
-  if (tool !== undefined && GROWN_SHAPE_TOOLS.includes(tool)) canvas._pendingStep(SHAPE_RECORDING_MS, () => recordAddition(canvas, object));
+  if (canvas._selectedTool?.growsItsObject) canvas._pendingStep(SHAPE_RECORDING_MS, () => recordAddition(canvas, object));
   else recordAddition(canvas, object);
 }
 
@@ -127,7 +102,7 @@ export function onPathCreated(canvas: EventCanvas, path: DrawingObject | undefin
   // One serialisation per stroke: nothing changed since its addition was saved.
   if (canvas._drawing.savedAddition === path) canvas._drawing.savedAddition = null;
   else canvas.saveCanvas();
-  if (canvas.view.action) keepCreation(canvas, path);
+  if (canvas.view.action) recordCreation(canvas._history, path);
   else canvas.view.action = true;
 }
 
@@ -153,12 +128,7 @@ export function onObjectModified(canvas: EventCanvas, target: DrawingObject | un
     props.updateTempActivity(asTemp(target, TEMP_CHANGED));
     return;
   }
-  countChange(target, 1);
-  // None for an object loaded from storage or a fresh multiple selection: its undo changes nothing.
-  const before = target.__originalState ? JSON.stringify(target.__originalState) : undefined;
-  const after = serialise(target);
-  target.__originalState = after;
-  canvas._history?.keep([target, before, JSON.stringify(after)]);
+  recordChange(canvas._history, target);
 
   const selection = target instanceof ActiveSelection ? target : null;
   const members = (selection ? selection.getObjects() : [target]) as DrawingObject[];
@@ -197,11 +167,7 @@ export function onObjectScaled(canvas: EventCanvas, event: Pick<ModifiedEvent, '
     settleScaleOf(target);
     fc.calcOffset();
     fc.requestRenderAll();
-    countChange(target, 1);
-    const before = target.__originalState ? JSON.stringify(target.__originalState) : undefined;
-    const after = serialise(target);
-    canvas._history?.keep([target, before, JSON.stringify(after)]);
-    target.__originalState = after;
+    recordChange(canvas._history, target);
     canvas.saveCanvas();
   });
 }
@@ -248,11 +214,13 @@ export function onEditingExited(canvas: EventCanvas, target: FabricObject | unde
 /** Fields of a stored state that describe the kind or its members rather than the object's look and place. */
 const NOT_RESTORED = ['type', 'version', 'objects', 'clipPath', 'src', 'filters', 'resizeFilter'];
 
-function restoreState(object: DrawingObject, text: string | undefined): void {
-  if (text === undefined) throw new Error('No state was recorded before this change.');
+/** Puts the object back into a recorded state; false when none was recorded. */
+function restoreState(object: DrawingObject, text: string | undefined): boolean {
+  if (text === undefined) return false;
   const state = JSON.parse(text) as Record<string, unknown>;
   NOT_RESTORED.forEach((field) => delete state[field]);
   object.set(state);
+  return true;
 }
 
 /** Takes back the current history entry. */
@@ -275,14 +243,13 @@ export function undo(canvas: EventCanvas): void {
       return;
     } else {
       countChange(object, -1);
-      restoreState(object, before);
+      // Nothing was recorded before this change (a loaded object, a fresh multiple selection): the history has moved on all the same.
+      if (!restoreState(object, before)) return;
       object.setCoords();
       fc.requestRenderAll();
     }
     // The page record follows what the page shows, also for objects loaded from storage.
     if (!view.dontSave) canvas.saveCanvas();
-  } catch {
-    // The history has moved on all the same.
   } finally {
     canvas.props.onChange?.();
   }
@@ -307,8 +274,6 @@ export function redo(canvas: EventCanvas): void {
     object.setCoords();
     fc.requestRenderAll();
     if (!view.dontSave) canvas.saveCanvas();
-  } catch {
-    // The history has moved on all the same.
   } finally {
     canvas.props.onChange?.();
   }

@@ -41,8 +41,9 @@ export class PendingWork {
         clearTimeout(timer);
         try {
           step();
-        } catch {
-          // One failing step must not keep the others from running.
+        } catch (error) {
+          // One failing step must not keep the others (the page's last saves) from running; it is reported.
+          console.error('A delayed canvas step failed', error);
         }
       }
     }

@@ -7,6 +7,7 @@ import { isOdd } from '../lib/flags';
 import { guid } from '../lib/ids';
 import { bookKeys, readText, removeKey, writeJson, writeText } from '../lib/storage';
 import { i18n } from '../i18n/setup';
+import { AddInteractivityMode, PageZoomPartMode } from '../state/modes';
 import type { ActivityButton, PageRecord } from '../state/records';
 import type { CanvasFlags, DrawCanvasProps } from './drawCanvasTypes';
 import { isEraserMarker, isMarginLine, type DrawingObject } from './drawingObject';
@@ -34,7 +35,6 @@ export const STORE_FULL_TEXT = 'The drawing could not be saved. The local storag
 /** One toast for every failed save of a visit. */
 export const STORE_FULL_TOAST_ID = 'drawing-store-full';
 
-const ZOOM_SHOW = 'zoom-show';
 const SETTLE_AFTER_LOAD_MS = 100;
 const SNAPSHOT = { format: 'jpeg', quality: 0.5, multiplier: 0.1 } as const;
 
@@ -107,13 +107,18 @@ const partOrderId = (props: DrawCanvasProps): unknown => props.pageZoomPartObjec
 
 function showsPart(props: DrawCanvasProps): boolean {
   const orderId = partOrderId(props);
-  return props.pageZoomPartMode === ZOOM_SHOW && orderId != null && orderId !== '';
+  return props.pageZoomPartMode === PageZoomPartMode.Show && orderId != null && orderId !== '';
 }
 
 /** Authoring, a quick zoom view and annotation selection keep the drawing as it is stored. */
 function savingPaused(props: DrawCanvasProps): boolean {
   const mode = props.pageZoomPartMode;
-  return props.annotationSelectionMode || mode === 'zoomed' || mode === 'capturezoomed' || props.settings.addInteractivityMode === 'init';
+  return (
+    props.annotationSelectionMode ||
+    mode === PageZoomPartMode.Zoomed ||
+    mode === PageZoomPartMode.CaptureZoomed ||
+    props.settings.addInteractivityMode === AddInteractivityMode.Init
+  );
 }
 
 function warnStoreFull(canvas: PersistenceCanvas): void {
@@ -178,12 +183,9 @@ export function saveCanvas(canvas: PersistenceCanvas): void {
   if (savingPaused(props)) return;
   view.canvasChanged = true;
   if (!hasId(shownPage(props))) return;
-  try {
-    if (showsPart(props)) savePart(canvas, fc);
-    else savePage(canvas, fc);
-  } catch {
-    // The stored record keeps its previous content.
-  }
+  // A full store is reported by the write, which leaves the stored record as it was.
+  if (showsPart(props)) savePart(canvas, fc);
+  else savePage(canvas, fc);
 }
 
 function savePart(canvas: PersistenceCanvas, fc: Canvas): void {
@@ -253,7 +255,7 @@ async function reloadNow(canvas: PersistenceCanvas, replace: boolean): Promise<v
   let pageRecordShown = true;
   try {
     if (!fc || !canvas._isMounted) return;
-    const zoomShow = props.pageZoomPartMode === ZOOM_SHOW;
+    const zoomShow = props.pageZoomPartMode === PageZoomPartMode.Show;
     const key = pageKey(props);
     const stored = key ? readStoredRecord(canvas, key) : null;
     const answers = answerAreaRecords(pageButtons(props));
@@ -277,9 +279,8 @@ async function reloadNow(canvas: PersistenceCanvas, replace: boolean): Promise<v
       const origins: Origin[] = [...answers.map(() => 'answer' as const), ...margins.map(() => 'margin' as const)];
       await loadRecord(canvas, { ...recordOf(fc, []), objects: [...answers, ...margins] }, replacing, origins);
     }
-  } catch {
-    // The first load counts as finished with what it revived.
   } finally {
+    // Also after a failure: the first load counts as finished with what it revived.
     if (pageRecordShown) visit.firstLoadDone = true;
     if (visit.firstLoadDone && visit.saveWaiting && canvas._isMounted) {
       visit.saveWaiting = false;
@@ -306,6 +307,7 @@ async function revive(record: unknown): Promise<DrawingObject | null> {
     const [object] = await util.enlivenObjects<DrawingObject>([record]);
     return object ?? null;
   } catch {
+    // An unknown kind, or an image that does not load.
     return null;
   }
 }
@@ -438,16 +440,12 @@ export function saveWaitingBeforeUnmount(canvas: PersistenceCanvas): void {
   if (savingPaused(props) || showsPart(props)) return;
   const key = pageKey(props);
   if (!key) return;
-  try {
-    const own = ownDrawings(exportable(fc)).map(({ record }) => record);
-    if (own.length === 0) return;
-    const stored = readStoredRecord(canvas, key);
-    if (visit.saveBlocked) return;
-    const { backgroundImage: _dropped, ...base } = stored ?? recordOf(fc, []);
-    write(canvas, key, { ...base, objects: [...(stored?.objects ?? []), ...own] });
-  } catch {
-    // The stored record keeps its previous content.
-  }
+  const own = ownDrawings(exportable(fc)).map(({ record }) => record);
+  if (own.length === 0) return;
+  const stored = readStoredRecord(canvas, key);
+  if (visit.saveBlocked) return;
+  const { backgroundImage: _dropped, ...base } = stored ?? recordOf(fc, []);
+  write(canvas, key, { ...base, objects: [...(stored?.objects ?? []), ...own] });
 }
 
 /** The small picture of a page without thumbnail that was changed during the visit. */
@@ -455,9 +453,12 @@ export function storeThumbnailSnapshot(canvas: PersistenceCanvas): void {
   const { props, view, _fc: fc } = canvas;
   const page = shownPage(props);
   if (!fc || !hasId(page) || page.thumbnail || !view.canvasChanged || props.ebookId == null) return;
+  let picture: string;
   try {
-    writeText(bookKeys.thumbnail(props.ebookId, page.id), fc.toDataURL(SNAPSHOT));
+    picture = fc.toDataURL(SNAPSHOT);
   } catch {
     // A canvas with a foreign picture cannot be exported; nothing is stored then.
+    return;
   }
+  writeText(bookKeys.thumbnail(props.ebookId, page.id), picture);
 }

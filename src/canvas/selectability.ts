@@ -1,4 +1,5 @@
 // Which objects of the page canvas can be selected and respond to the pointer.
+import { AddInteractivityMode, AddInteractivityType, PageZoomPartMode } from '../state/modes';
 import type { DrawingProps } from './drawingObject';
 
 export interface SelectabilityInputs {
@@ -12,9 +13,9 @@ export interface SelectabilityInputs {
 export type SelectabilityForm = 'selectTool' | 'setSelectables';
 
 const AUTHORED_ITYPES: Record<string, readonly string[]> = {
-  qshowable: ['qShow'],
-  zoomarea: ['zmArea', 'zmAreaGroup'],
-  qhideable: ['qHide'],
+  [AddInteractivityType.Showable]: ['qShow'],
+  [AddInteractivityType.ZoomArea]: ['zmArea', 'zmAreaGroup'],
+  [AddInteractivityType.Hideable]: ['qHide'],
 };
 
 export function qualifiesForSelection(
@@ -22,8 +23,8 @@ export function qualifiesForSelection(
   inputs: SelectabilityInputs,
   form: SelectabilityForm,
 ): boolean {
-  const capturezoomed = inputs.pageZoomPartMode === 'capturezoomed';
-  const authoring = inputs.addInteractivityMode === 'init' || capturezoomed;
+  const capturezoomed = inputs.pageZoomPartMode === PageZoomPartMode.CaptureZoomed;
+  const authoring = inputs.addInteractivityMode === AddInteractivityMode.Init || capturezoomed;
   if (!authoring) {
     if (object.type === 'zoom-image') return false;
     return inputs.annotationSelectionMode || object.qId == null;

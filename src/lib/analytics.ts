@@ -34,7 +34,7 @@ export function startAnalytics(options: AnalyticsOptions = {}): boolean {
     started = true;
     ReactGA.send({ hitType: 'pageview', page: '/home' });
   } catch {
-    // Analytics is never worth a failure of the screen that asked for it.
+    // The analytics client can throw (a blocked or broken tag script); analytics is never worth a failure of the screen.
   }
   return started;
 }
@@ -45,7 +45,7 @@ export function trackPageView(page: string): void {
   try {
     ReactGA.send({ hitType: 'pageview', page });
   } catch {
-    // Dropped: see startAnalytics.
+    // The analytics client can throw; the hit is dropped.
   }
 }
 
@@ -55,7 +55,7 @@ export function trackEvent(category: string, action: string): void {
   try {
     ReactGA.send({ hitType: 'event', eventCategory: category, eventAction: action });
   } catch {
-    // Dropped: see startAnalytics.
+    // The analytics client can throw; the hit is dropped.
   }
 }
 

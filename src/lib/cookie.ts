@@ -31,6 +31,7 @@ export function readCookie(name: string): string | null {
     try {
       return decodeURIComponent(raw);
     } catch {
+      // A malformed percent sequence: the value as it stands.
       return raw;
     }
   }

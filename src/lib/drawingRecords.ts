@@ -1,5 +1,6 @@
 // The stored form of a page drawing, read back beside the storage door: the canvas loads it, the
 // book index asks which pages carry one.
+import { isRecord } from './isRecord';
 import { bookKeys, readText } from './storage';
 
 /** A canvas serialisation: the objects bottom-most first, and the background colour when set. */
@@ -12,18 +13,16 @@ export interface DrawingRecord {
   [field: string]: unknown;
 }
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The stored text as a record, or null when it is no JSON record with an object list. */
 export function parseDrawingRecord(text: string): DrawingRecord | null {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
+    // Unreadable JSON: no record.
     return null;
   }
-  if (!isPlainRecord(value) || !Array.isArray(value.objects)) return null;
+  if (!isRecord(value) || !Array.isArray(value.objects)) return null;
   return value as DrawingRecord;
 }
 

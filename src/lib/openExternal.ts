@@ -17,6 +17,7 @@ export function toWebAddress(address: string): string | null {
   try {
     url = new URL(address.trim());
   } catch {
+    // Not an absolute address.
     return null;
   }
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;

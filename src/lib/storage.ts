@@ -57,6 +57,7 @@ export function readText(key: string): string | null {
   try {
     return store()?.getItem(key) ?? null;
   } catch {
+    // A store that refuses reads (switched off while the page runs).
     return null;
   }
 }
@@ -95,6 +96,7 @@ export function listKeys(): string[] {
       if (key !== null) keys.push(key);
     }
   } catch {
+    // A store that refuses reads: the keys listed so far.
     return keys;
   }
   return keys;
@@ -116,12 +118,14 @@ export function clearAll(): WriteResult {
 export function readJson<T>(key: string, isValid: (value: unknown) => value is T, fallback: T): T {
   const raw = readText(key);
   if (raw === null) return fallback;
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(raw);
-    return isValid(value) ? value : fallback;
+    value = JSON.parse(raw);
   } catch {
+    // Unreadable JSON reads as the fallback.
     return fallback;
   }
+  return isValid(value) ? value : fallback;
 }
 
 export function writeJson(key: string, value: unknown): WriteResult {

@@ -5,6 +5,9 @@
 /** The warning shown in place of a refused address; its key is the English text. */
 export const ADDRESS_REFUSED_TEXT = "This address can't be opened.";
 
+/** The warning shown when the server refused a change of a page button; its key is the English text. */
+export const DELETE_REFUSED_TEXT = 'The server did not accept the change.';
+
 type AddressUse = 'frame' | 'picture';
 
 function check(raw: unknown, use: AddressUse): string | null {
@@ -16,6 +19,7 @@ function check(raw: unknown, use: AddressUse): string | null {
   try {
     url = /^[/\\]{2}/.test(text) ? new URL(`https:${text}`) : new URL(text, base);
   } catch {
+    // Not an address at all.
     return null;
   }
   if (url.protocol === 'https:' || url.protocol === 'http:') return url.href;

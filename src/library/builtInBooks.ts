@@ -1,5 +1,6 @@
 // Loading of the books that ship inside the application (their data, page images and thumbnails).
 import { settings } from '../app/config';
+import { isRecord } from '../lib/isRecord';
 import { setLibraryOffline } from '../state/slices/login';
 import { getPages } from '../state/slices/pages';
 import type { ActivityButton, BookRecord, PageRecord } from '../state/records';
@@ -25,10 +26,6 @@ export interface BuiltInBookOptions {
   loadData?: BookDataLoader;
   /** The shipped-file lookup; `BookAssetIndex` unless given. */
   lookupAsset?: (name: string) => string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isBookList(value: unknown): value is BookRecord[] {
@@ -69,10 +66,18 @@ export function rewriteBookData(bookId: string, data: unknown, lookup: (name: st
 
 /** Loads and rewrites one built-in book; resolves to null when it cannot be loaded (it is left out). */
 async function loadBuiltInBook(id: string, loadData: BookDataLoader, lookup: (name: string) => string): Promise<BookRecord | null> {
+  // A broken or incomplete built-in book is dropped without a message.
+  let data: unknown;
   try {
-    return rewriteBookData(id, await loadData(id), lookup)[0];
+    data = await loadData(id);
   } catch {
-    // A broken or incomplete built-in book is dropped without a message.
+    // No data file for the id, or it could not be read.
+    return null;
+  }
+  try {
+    return rewriteBookData(id, data, lookup)[0];
+  } catch {
+    // Data that is no book list, or that names a file that is not shipped.
     return null;
   }
 }

@@ -93,7 +93,7 @@ afterEach(() => {
 // The drawing canvas needs a real browser; its own tests run there.
 vi.mock('../canvas/PageCanvas', () => ({ PageCanvas: () => null }));
 
-describe('the viewer hands an authored batch to its saver (E5)', () => {
+describe('batch hand-over: the viewer hands an authored batch to its saver', () => {
   it('with the values of the render that the batch arrived in, after ending the authoring mode', () => {
     const store = createAppStore();
     store.dispatch(getPages(book()));
@@ -135,7 +135,7 @@ describe('the viewer hands an authored batch to its saver (E5)', () => {
   });
 });
 
-describe('the presentation hop across pages (E6)', () => {
+describe('presentation hop: the viewer shows the next part across pages', () => {
   function presenting(startPage = 1) {
     vi.useFakeTimers();
     const store = createAppStore();

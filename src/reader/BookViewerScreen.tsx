@@ -9,6 +9,7 @@ import { loadOfflineLibrary } from '../library/builtInBooks';
 import searchIcon from '../media/search.svg';
 import { SearchBar } from '../search/SearchBar';
 import { connectBookViewer, type BookViewerBindingProps } from '../state/bindings/bookViewer';
+import { AddInteractivityMode, PageZoomPartMode } from '../state/modes';
 import type { BookRecord } from '../state/records';
 import { AddInteractivityMenu } from '../toolbars/AddInteractivityMenu';
 import { BottomAnnotationMenu } from '../toolbars/BottomAnnotationMenu';
@@ -87,7 +88,7 @@ function BookViewerScreenView(props: BookViewerBindingProps) {
     clearKeepCoords,
   } = props;
 
-  // E1: two fingers on the page never zoom or scroll the document.
+  // Two-finger guard: two fingers on the page never zoom or scroll the document.
   useEffect(() => {
     const onTouchMove = (event: TouchEvent) => {
       if (event.touches.length > 1) event.preventDefault();
@@ -96,7 +97,7 @@ function BookViewerScreenView(props: BookViewerBindingProps) {
     return () => document.removeEventListener('touchmove', onTouchMove);
   }, []);
 
-  // E2: analytics, the built-in book after a reload, the tour, and the narrow-window side bar.
+  // Viewer start: analytics, the built-in book after a reload, the tour, and the narrow-window side bar.
   useEffect(() => {
     startAnalytics();
     if (props.library.length === 0) void loadOfflineLibrary(props.dispatchAction, setBuiltInBooks);
@@ -110,25 +111,25 @@ function BookViewerScreenView(props: BookViewerBindingProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs at mount and when the role flag changes
   }, [userHasAnyAdminRole]);
 
-  // E3: the address's page number goes to the store, which clamps it and writes the address back.
+  // Route page: the address's page number goes to the store, which clamps it and writes the address back.
   useEffect(() => {
     props.pageNoChange(Number.parseInt(page ?? '', 10));
-    if (pageZoomPartObjectToShow.orderId != null && pageZoomPartMode !== 'zoom-show') {
+    if (pageZoomPartObjectToShow.orderId != null && pageZoomPartMode !== PageZoomPartMode.Show) {
       props.setPagePartZoomObjectToShow(null, emptyPoint(), emptyPoint(), emptyPoint(), emptyPoint());
       props.showInteractiveObjects();
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs at mount and at each address change
   }, [location]);
 
-  // E4: a new page ends the quick zoom, the annotation selection and the object selection.
+  // Page-change reset: a new page ends the quick zoom, the annotation selection and the object selection.
   useEffect(() => {
-    if (pageZoomPartMode && pageZoomPartMode !== 'zoom-show') props.setPagePartZoomMode(false);
+    if (pageZoomPartMode && pageZoomPartMode !== PageZoomPartMode.Show) props.setPagePartZoomMode(false);
     if (annotationSelectionMode) props.setAnnotationSelectionMode(false);
     if (editSelectionMode) props.setEditSelectionMode(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs at mount and at each page change
   }, [currentPageId]);
 
-  // E5: a handed-over batch ends the authoring mode and goes to the batch saver.
+  // Batch hand-over: a handed-over batch ends the authoring mode and goes to the batch saver.
   useEffect(() => {
     props.setAddInteractivityMode(null, null);
     const list = settings.interactivitiesToAddAsButtons;
@@ -137,13 +138,13 @@ function BookViewerScreenView(props: BookViewerBindingProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs at mount and for each new batch
   }, [settings.interactivitiesToAddAsButtons]);
 
-  // E6: a page beyond the book goes to page 1; in presentation mode a page change shows the
-  // new page's first part going forward and its last part going back. The page count is a
-  // trigger too: a page set before the book had loaded is checked once the count is known.
+  // Page bounds and presentation hop: a page beyond the book goes to page 1; in presentation mode
+  // a page change shows the new page's first part going forward and its last part going back. The
+  // page count is a trigger too: a page set before the book had loaded is checked once it is known.
   useEffect(() => {
     if (currentPageNumber && totalPageNumber > 0 && currentPageNumber > totalPageNumber) props.pageNoChange(1);
     const previous = previousPageNumber.current;
-    if (pageZoomPartMode === 'zoom-show' && currentPageNumber !== previous) {
+    if (pageZoomPartMode === PageZoomPartMode.Show && currentPageNumber !== previous) {
       if (!zoomButtons) return;
       if (zoomButtons.length === 0) {
         props.setPagePartZoomMode(null);
@@ -159,7 +160,7 @@ function BookViewerScreenView(props: BookViewerBindingProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs at mount and when the page or the page count changes
   }, [currentPageNumber, totalPageNumber]);
 
-  // E7: the view before an annotation selection, to return to when it ends.
+  // Selection start: the view before an annotation selection, to return to when it ends.
   useEffect(() => {
     if (!annotationSelectionMode) return;
     props.setAnnotationBeforeState({
@@ -170,13 +171,13 @@ function BookViewerScreenView(props: BookViewerBindingProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs at mount and when the selection mode changes
   }, [annotationSelectionMode]);
 
-  // E8: buttons moved on the page that was left are drawn at their stored places next time.
+  // Moved-button reset: buttons moved on the page that was left are drawn at their stored places next time.
   useEffect(() => {
     if (clearKeepCoords && clearKeepCoords !== currentPageId) props.deletePageActivityKeepCoordsByPage(clearKeepCoords);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs at mount and when the page or the moved page changes
   }, [currentPageId, clearKeepCoords]);
 
-  // E9: an ended annotation selection goes to its saver.
+  // Hideable-answer saving: an ended annotation selection goes to its saver.
   useEffect(() => {
     saveHideableQuestionButton(viewer);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs at mount and for each ended selection
@@ -205,11 +206,11 @@ function BookViewerScreenView(props: BookViewerBindingProps) {
             setBrightnessMenu={props.setBrightnessMenu}
           />
         )}
-        {settings.addInteractivityMode === 'init' && <AddInteractivityMenu />}
+        {settings.addInteractivityMode === AddInteractivityMode.Init && <AddInteractivityMenu />}
         <TopAnnotationMenu shouldTopMenuOpened={Boolean(editSelectionMode) || props.timerMode || props.zoomModeMenuOpen} />
         <BottomEditMenu
           userCanDeleteActivity={canDeleteShownActivity(props)}
-          editorMode={toolbar.editorMode && settings.addInteractivityMode !== 'init'}
+          editorMode={toolbar.editorMode && settings.addInteractivityMode !== AddInteractivityMode.Init}
           currentPageButtonsLength={currentPage[0]?.buttons.length ?? 0}
         />
         <BottomAnnotationMenu

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import './pageLoading.css';
 
 /** Shown while page images load and while the book has no pages. */
 export function PageLoadingIndicator() {

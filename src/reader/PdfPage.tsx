@@ -11,15 +11,14 @@ import { AddButtonModal } from '../authoring/AddButtonModal';
 import { AddQuestionModal } from '../authoring/AddQuestionModal';
 import { PageCanvas } from '../canvas/PageCanvas';
 import { TempInteractivityMenu } from '../canvas/TempInteractivityMenu';
-import { i18n } from '../i18n/setup';
 import { startupTexts } from '../i18n/startupTexts';
 import { addBookmarkedPage, hasBookmarkedPage, removeBookmarkedPage } from '../lib/bookmarks';
 import { onMobileDevice } from '../lib/device';
-import { apiDeleteActivity, apiUpdateActivity } from '../server/api';
 import { connectPdfPage, type PdfPageBindingProps } from '../state/bindings/pdfPage';
+import { AddInteractivityMode, AddInteractivityType, PageZoomPartMode } from '../state/modes';
 import type { ActivityButton, PageRecord } from '../state/records';
 import { ActivityContentBox } from './activity/ActivityContentBox';
-import { DELETE_REFUSED_TEXT, EDITABLE_KINDS } from './activity/activityControls';
+import { EDITABLE_KINDS } from './activity/activityControls';
 import { renderObjectIcon } from './icons/renderObjectIcon';
 import { PageLoadingIndicator } from './PageLoadingIndicator';
 import {
@@ -36,7 +35,6 @@ import {
 } from './pdfPageLayout';
 import './pdfPage.css';
 
-const ZOOM_SHOW = 'zoom-show';
 /** How long after a drag a release still counts as part of it. */
 export const DRAG_GUARD_MS = 500;
 /** The presentation view needs the side bar closed before it measures the part. */
@@ -216,7 +214,7 @@ export class PdfPageView extends Component<Props, PdfPageState> {
 
   private _zoomView(): PlacementContext['zoom'] {
     const { pageZoomPartObjectToShow: part, pageZoomPartMode, canvasVals, settings } = this.props;
-    if (pageZoomPartMode !== ZOOM_SHOW || part.orderId === null || part.orderId === undefined) return null;
+    if (pageZoomPartMode !== PageZoomPartMode.Show || part.orderId === null || part.orderId === undefined) return null;
     return {
       part,
       scaleX: canvasVals.scaleX,
@@ -367,21 +365,7 @@ export class PdfPageView extends Component<Props, PdfPageState> {
     if (newLeft === null || newTop === null || objId === null || object === null) return;
     const position = serverPosition({ newLeft, newTop });
     if (!position) return;
-    const pageId = this.props.currentPageId;
-    const { updateActivity, toaster } = this.props;
-    const form = new FormData();
-    form.append('left', String(position.left));
-    form.append('top', String(position.top));
-    apiUpdateActivity(form, this.props.domain, objId).then(
-      () => {
-        if (pageId !== undefined) updateActivity({ ...object, left: newLeft, top: newTop }, pageId, false);
-      },
-      (error: unknown) => {
-        console.error(error);
-        // The store keeps the old position; the user must know the new one was not kept.
-        toaster(i18n.t(DELETE_REFUSED_TEXT), 'warning');
-      },
-    );
+    void this.props.moveActivityOnServer(object, { left: newLeft, top: newTop }, position, this.props.domain, this.props.currentPageId);
   }
 
   // ----- Opening -----
@@ -399,10 +383,10 @@ export class PdfPageView extends Component<Props, PdfPageState> {
         return;
       }
       case 'zoomPagePart':
-        this.props.setPagePartZoomMode(ZOOM_SHOW);
+        this.props.setPagePartZoomMode(PageZoomPartMode.Show);
         this.props.toggleSideBar(true);
         this._later(ZOOM_PART_DELAY_MS, () => {
-          this.props.setPagePartZoomMode(ZOOM_SHOW);
+          this.props.setPagePartZoomMode(PageZoomPartMode.Show);
           const part = parsePagePart(button.content);
           if (part) {
             this.props.setPagePartZoomObjectToShow(part.orderId, part.downCoords, part.upCoords, part.cutCoords, part.cutCoordsUp);
@@ -480,16 +464,7 @@ export class PdfPageView extends Component<Props, PdfPageState> {
   private async _runDelete(record: ActivityButton, win: { close: (force?: boolean) => unknown }): Promise<void> {
     if (this._deleting) return;
     this._setLoading(true);
-    let accepted = false;
-    try {
-      await apiDeleteActivity(this.props.domain, record.id);
-      accepted = true;
-    } catch (error) {
-      console.error(error);
-    }
-    // A record without its page id names no page to take it from.
-    if (accepted && record.ebook_pages_id !== undefined) this.props.deleteActivity(record.id, record.ebook_pages_id);
-    if (!accepted) this.props.toaster(i18n.t(DELETE_REFUSED_TEXT), 'warning');
+    await this.props.deleteActivityOnServer(this.props.domain, record.id, record.ebook_pages_id);
     this._setLoading(false);
     win.close();
   }
@@ -541,10 +516,10 @@ export class PdfPageView extends Component<Props, PdfPageState> {
           <figure className="image">{!imagesLoaded && <PageLoadingIndicator />}</figure>
           <PageCanvas image={data} pageNumber={data.page_number} interactiveButtonsSizeChanged={this.interactiveButtonsSizeChanged} />
           {mounted && !hideInteractiveObjectsVal && !settings.pageZoomPartShowLoading && this.renderInteractiveButtons(data)}
-          {mounted && !annotationSelectionMode && pageZoomPartMode !== ZOOM_SHOW && this.renderBookmarkIcon(data)}
-          {mounted && settings.addInteractivityMode === 'init' && settings.addInteractivityType !== 'qhideable' && (
-            <TempInteractivityMenu />
-          )}
+          {mounted && !annotationSelectionMode && pageZoomPartMode !== PageZoomPartMode.Show && this.renderBookmarkIcon(data)}
+          {mounted &&
+            settings.addInteractivityMode === AddInteractivityMode.Init &&
+            settings.addInteractivityType !== AddInteractivityType.Hideable && <TempInteractivityMenu />}
         </div>
         <AddButtonModal />
         <AddQuestionModal />

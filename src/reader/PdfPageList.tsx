@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { connectPdfPageList, type PdfPageListProps } from '../state/bindings/pdfPageList';
+import { PageZoomPartMode } from '../state/modes';
 import { AlternativeToolbar } from '../toolbars/AlternativeToolbar';
 import { MobileToolMenu } from '../toolbars/MobileToolMenu';
 import { StandardToolbar } from '../toolbars/StandardToolbar';
@@ -76,7 +77,7 @@ function PdfPageListView(props: PdfPageListProps) {
 
   const classes = ['pdf-page-list'];
   if (annotationSelectionMode) classes.push('qhideable-top-margin');
-  if (pageZoomPartMode === 'zoom-show') classes.push('no-top-padding');
+  if (pageZoomPartMode === PageZoomPartMode.Show) classes.push('no-top-padding');
   const style: CSSProperties = { marginLeft: pageListLeftMargin(sidebarIsOpened, canvasVals, window.innerWidth) };
 
   const Toolbar = toolbarMode ? AlternativeToolbar : StandardToolbar;

@@ -1,5 +1,6 @@
 // Where the book page draws its activity buttons, and where a moved button lands, in pure arithmetic.
 import { calculateH5pWidthHeight } from '../lib/embedSize';
+import { isRecord } from '../lib/isRecord';
 import { movedPageUnitText, pageUnitsToCanvasPixels, toNumber, toServerInteger } from '../lib/units';
 import type { ActivityButton } from '../state/records';
 import type { PagePartZoom, Point } from '../state/slices/settings';
@@ -193,6 +194,7 @@ export function zoomAnswerText(content: unknown): string | null {
   try {
     parsed = JSON.parse(content);
   } catch {
+    // Not JSON: no answer.
     return null;
   }
   if (typeof parsed !== 'object' || parsed === null) return null;
@@ -204,10 +206,12 @@ export function zoomAnswerText(content: unknown): string | null {
 /** A presentation part from a "zoomPagePart" button's content; null when it does not parse as a record. */
 export function parsePagePart(content: unknown): PagePartZoom | null {
   if (typeof content !== 'string') return null;
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(content);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as PagePartZoom) : null;
+    parsed = JSON.parse(content);
   } catch {
+    // Not JSON: no part.
     return null;
   }
+  return isRecord(parsed) ? (parsed as PagePartZoom) : null;
 }

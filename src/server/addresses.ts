@@ -28,22 +28,26 @@ function pageAddress(): string | undefined {
 
 /** A parsed web address (relative ones against the page), or null when it is not an http(s) address. */
 function parseAddress(address: string): URL | null {
+  let url: URL;
   try {
-    const url = new URL(address, pageAddress());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
+    url = new URL(address, pageAddress());
   } catch {
+    // Not an address at all.
     return null;
   }
+  return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
 }
 
 /** A complete http(s) address, usable as it stands. */
 export function isCompleteAddress(address: string): boolean {
+  let url: URL;
   try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:';
+    url = new URL(address);
   } catch {
+    // A relative or malformed address.
     return false;
   }
+  return url.protocol === 'https:' || url.protocol === 'http:';
 }
 
 /**

@@ -15,3 +15,11 @@ export const AddInteractivityMode = {
   Cancel: 'cancel',
 } as const;
 export type AddInteractivityModeValue = (typeof AddInteractivityMode)[keyof typeof AddInteractivityMode];
+
+/** `settings.addInteractivityType`: what an authoring pass makes (the names of the tools that make them). */
+export const AddInteractivityType = {
+  Hideable: 'qhideable',
+  Showable: 'qshowable',
+  ZoomArea: 'zoomarea',
+} as const;
+export type AddInteractivityTypeValue = (typeof AddInteractivityType)[keyof typeof AddInteractivityType];

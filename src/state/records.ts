@@ -131,6 +131,7 @@ export function parseButtonContent(button: Pick<ActivityButton, 'button_type' | 
   try {
     return JSON.parse(button.content) as unknown;
   } catch {
+    // Content that does not parse.
     return null;
   }
 }

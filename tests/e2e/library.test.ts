@@ -46,6 +46,28 @@ test.describe('the library screen on the built page', () => {
     expect(errors).toEqual([]);
   });
 
+  test("lists the book before the viewer's code is fetched, then fetches it without a click", async ({ page }) => {
+    await page.addInitScript(() => {
+      const marks = window as unknown as { __listedAt?: number };
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('.library-book-item')) return;
+        marks.__listedAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('./#/library');
+    await expect(bookItem(page, 'library-others')).toBeVisible();
+    const viewerCodeStart = () =>
+      page.evaluate(() => {
+        const entry = performance.getEntriesByType('resource').find((item) => /\/BookViewerScreen-[^/]*\.js$/.test(item.name));
+        return entry ? entry.startTime : null;
+      });
+    await expect.poll(viewerCodeStart).not.toBeNull();
+    const listedAt = await page.evaluate(() => (window as unknown as { __listedAt?: number }).__listedAt);
+    expect(listedAt).toBeDefined();
+    expect(await viewerCodeStart()).toBeGreaterThan(listedAt ?? Infinity);
+  });
+
   test('a click on the book opens "#/pelmora/1" and stores its id', async ({ page }) => {
     await page.goto('./#/library');
     await page.locator('.library-book-title', { hasText: BOOK }).click();

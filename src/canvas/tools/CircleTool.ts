@@ -8,6 +8,8 @@ import { DrawingTool, type ToolInputs, type ToolPointerEvent } from './DrawingTo
 import type { ShapeLook } from './RectangleTool';
 
 export class CircleTool extends DrawingTool {
+  override readonly growsItsObject = true;
+  override readonly returnsToSelect = true;
   private _pressed = false;
   private _start: Point = { x: 0, y: 0 };
   private _circle: Circle | null = null;

@@ -9,6 +9,10 @@ export type ToolPointerEvent = TPointerEventInfo;
 export type ToolInputs = Pick<DrawCanvasProps, 'toolbar' | 'settings' | 'annotationSelectionMode'>;
 
 export class DrawingTool {
+  /** The tool puts its object on the canvas at zero size and grows it while the pointer moves. */
+  readonly growsItsObject: boolean = false;
+  /** After a release the canvas goes back to the select tool. */
+  readonly returnsToSelect: boolean = false;
   protected _canvas: Canvas;
 
   constructor(canvas: Canvas) {

@@ -31,6 +31,7 @@ export function extendLine(line: Line, p: Point): void {
 }
 
 export class LineTool extends DrawingTool {
+  override readonly growsItsObject = true;
   private _pressed = false;
   private _line: Line | null = null;
   private _look: StrokeLook = { width: 1, colour: 'black' };

@@ -14,6 +14,8 @@ export interface ShapeLook {
 }
 
 export class RectangleTool extends DrawingTool {
+  override readonly growsItsObject = true;
+  override readonly returnsToSelect = true;
   private _pressed = false;
   private _start: Point = { x: 0, y: 0 };
   private _rect: Rect | null = null;

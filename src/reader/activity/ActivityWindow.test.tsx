@@ -11,7 +11,8 @@ import type { ActivityButton, BookRecord } from '../../state/records';
 import { getPages } from '../../state/slices/pages';
 import { setAddImageToCanvas, setBackgroundImageOpacity, setPagePartZoomMode } from '../../state/slices/settings';
 import { createAppStore, type AppStore } from '../../state/store';
-import { controlOffers, nextBackgroundOpacity } from './activityControls';
+import { nextBackgroundOpacity } from '../../lib/backgroundOpacity';
+import { controlOffers } from './activityControls';
 import { ActivityWindow, CLOSE_DELAY_MS, IMAGE_HOLD_LIMIT_MS } from './ActivityWindow';
 import type { ShownRecord } from './shownRecord';
 

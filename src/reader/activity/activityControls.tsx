@@ -4,8 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { confirmAlert } from 'react-confirm-alert';
 import 'react-confirm-alert/src/react-confirm-alert.css';
 import { FaSun, FaTimes } from 'react-icons/fa';
-import { toaster } from '../../lib/toasts';
-import { apiDeleteActivity } from '../../server/api';
+import { nextBackgroundOpacity } from '../../lib/backgroundOpacity';
 import type { ActivityModalHeaderBinding } from '../../state/bindings/activityViews';
 import { AddToCanvasButton, DeleteContentButton, EditContentButton } from './HeaderButtons';
 import { hasStoredId, type ShownRecord } from './shownRecord';
@@ -13,15 +12,6 @@ import dragIcon from './drag.svg';
 
 /** Kinds that the add and edit dialog can edit. */
 export const EDITABLE_KINDS: readonly string[] = ['text', 'h5p', 'video', 'zoomVideoAnswer', 'link'];
-
-export const DELETE_REFUSED_TEXT = 'The server did not accept the change.';
-
-/** The page background steps 1, 0.5, 0 and back to 1. */
-export function nextBackgroundOpacity(current: number): number {
-  if (current === 1) return 0.5;
-  if (current === 0.5) return 0;
-  return 1;
-}
 
 export interface ControlOffers {
   editDelete: boolean;
@@ -65,15 +55,7 @@ export function useActivityControls(props: ActivityControlProps, close: () => vo
   const runDelete = async (id: number | string) => {
     busy.current = true;
     setLoading(true);
-    let accepted = false;
-    try {
-      await apiDeleteActivity(String(props.domain ?? '').toLowerCase(), id);
-      accepted = true;
-    } catch {
-      accepted = false;
-    }
-    if (accepted && props.currentPageId !== undefined) props.deleteActivity(id, props.currentPageId);
-    if (!accepted) toaster(t(DELETE_REFUSED_TEXT), 'warning');
+    await props.deleteActivityOnServer(String(props.domain ?? '').toLowerCase(), id, props.currentPageId);
     busy.current = false;
     setLoading(false);
     close();

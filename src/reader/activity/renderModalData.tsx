@@ -14,13 +14,15 @@ import './activity.css';
 export function videoAddressOf(record: ShownRecord): string {
   const text = contentText(record.content);
   if (record.button_type !== 'zoomVideoAnswer') return text;
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed === 'object' && parsed !== null && typeof (parsed as { answer?: unknown }).answer === 'string') {
-      return (parsed as { answer: string }).answer;
-    }
+    parsed = JSON.parse(text);
   } catch {
     // Not JSON: the content is the address itself.
+    return text;
+  }
+  if (typeof parsed === 'object' && parsed !== null && typeof (parsed as { answer?: unknown }).answer === 'string') {
+    return (parsed as { answer: string }).answer;
   }
   return text;
 }

@@ -6,6 +6,7 @@ import { deleteActivity } from '../slices/pages';
 import { changeSelectedToolFromOutside } from '../slices/selectedTool';
 import { setAddImageToCanvas, setBackgroundImageOpacity } from '../slices/settings';
 import type { AppState } from '../store';
+import { deleteActivityOnServer } from '../thunks/activities';
 
 function profileFields(state: AppState) {
   const profile = state.login.user_profile === '' ? undefined : state.login.user_profile;
@@ -37,6 +38,7 @@ export function mapActivityWindowState(state: AppState) {
 export const activityWindowCreators = {
   setBackgroundImageOpacity,
   deleteActivity,
+  deleteActivityOnServer,
   editActivity,
   addButtonModalOpen,
   setAddImageToCanvas,

@@ -1,7 +1,6 @@
 // The viewer screen's binding: the store fields it reads and the creators it is handed.
 import { connect, type ConnectedProps } from 'react-redux';
 import { bindActionCreators } from 'redux';
-import { pullPages } from '../../reader/pullPages';
 import { selectCurrentPage, selectCurrentPageId, selectZooms, userHasAnyAdminRole } from '../selectors';
 import {
   hideInteractiveObjectsAction,
@@ -38,6 +37,7 @@ import {
 } from '../slices/settings';
 import { setReloadActivities } from '../slices/temp';
 import type { AppState } from '../store';
+import { pullPages } from '../thunks/pages';
 import type { AppAction, AppDispatch } from '../types';
 
 export function mapBookViewerState(state: AppState) {

@@ -1,7 +1,7 @@
 // The book page's binding: the store fields it reads and the creators it is handed.
 import { connect, type ConnectedProps } from 'react-redux';
+import { nextBackgroundOpacity } from '../../lib/backgroundOpacity';
 import { toaster } from '../../lib/toasts';
-import { nextBackgroundOpacity } from '../../reader/activity/activityControls';
 import { selectCurrentPageId, selectUserId, userHasAnyAdminRole } from '../selectors';
 import { addButtonModalOpen, editActivity } from '../slices/activities';
 import { showAnnotationsById } from '../slices/annotationSelections';
@@ -16,6 +16,7 @@ import {
   triggerZoomOut,
 } from '../slices/settings';
 import type { AppState } from '../store';
+import { deleteActivityOnServer, moveActivityOnServer } from '../thunks/activities';
 import type { AppThunk } from '../types';
 
 export function mapPdfPageState(state: AppState) {
@@ -72,6 +73,8 @@ export const pdfPageCreators = {
   setPagePartZoomObjectToShow,
   updateActivity,
   deleteActivity,
+  moveActivityOnServer,
+  deleteActivityOnServer,
   editActivity,
   addButtonModalOpen,
   setBackgroundImageOpacity,

@@ -1,20 +1,11 @@
 // The page list's binding: the store fields it and its toolbar read, and the creators they are handed.
 import type { Ref } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
-import { pullZipImages as pullArchive, type ArchiveDownload } from '../../library/pageArchive';
-import { apiGetPageArchive } from '../../server/api';
 import { selectCurrentPage } from '../selectors';
 import { hideInteractiveObjectsAction, imagesLoadedAction, toggleSideBar } from '../slices/flags';
 import { changeSelectedToolFromOutside } from '../slices/selectedTool';
 import type { AppState } from '../store';
-
-/** The archive request with its progress in percent; a status other than 200 or 0 has already failed. */
-export const pageArchiveDownload: ArchiveDownload = (onProgress) =>
-  apiGetPageArchive((percent) => onProgress({ loaded: percent, total: 100 })).then((data) => ({
-    status: 200,
-    statusText: 'OK',
-    data,
-  }));
+import { pullZipImages } from '../thunks/pages';
 
 export function mapPdfPageListState(state: AppState) {
   return {
@@ -39,7 +30,7 @@ export function mapPdfPageListState(state: AppState) {
 export const pdfPageListCreators = {
   toggleSideBar,
   // Handed on to the toolbars; no control starts the archive download yet.
-  pullZipImages: () => pullArchive(pageArchiveDownload),
+  pullZipImages: () => pullZipImages(),
   hideInteractiveObjectsAction,
   imagesLoadedAction,
   changeSelectedToolFromOutside,

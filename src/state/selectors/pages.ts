@@ -1,5 +1,6 @@
 // Page and button selectors: the current page, the buttons the user sees on it, its presentation
 // parts and the per-page activity counts.
+import { isRecord } from '../../lib/isRecord';
 import type { ActivityButton, PageRecord } from '../records';
 import type { PagePartZoom } from '../slices/settings';
 import type { AppState } from '../store';
@@ -95,9 +96,10 @@ function parsedContents<T extends Ordered>(visible: ActivityButton[], kind: stri
     try {
       value = JSON.parse(button.content);
     } catch {
+      // Content that is not JSON is skipped.
       return;
     }
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return;
+    if (!isRecord(value)) return;
     parsed.push((withId ? { ...value, id: button.id } : value) as T);
   });
   return parsed.sort((a, b) => orderOf(a) - orderOf(b));

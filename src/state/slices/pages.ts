@@ -1,5 +1,6 @@
 // Pages slice: the one open book, its current page and the page buttons kept in step with the server.
 import * as t from '../actionTypes';
+import { isRecord } from '../../lib/isRecord';
 import { bookKeys, readJson, writeJson } from '../../lib/storage';
 import type { ActivityButton, BookRecord, PageRecord, TableOfContents } from '../records';
 import type { AppAction, AppThunk } from '../types';
@@ -42,19 +43,19 @@ export const pagesStart = (): PagesState => ({
   clearKeepCoords: false,
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
 const isPageList = (value: unknown): value is PageRecord[] => Array.isArray(value) && value.every(isRecord);
 
 /** A malformed table of contents must not stop a book from opening: it reads as no contents. */
 export function parseToc(toc: unknown): TableOfContents {
-  if (typeof toc !== 'string') return isRecord(toc) && !Array.isArray(toc) ? (toc as TableOfContents) : {};
+  if (typeof toc !== 'string') return isRecord(toc) ? (toc as TableOfContents) : {};
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(toc);
-    return isRecord(value) && !Array.isArray(value) ? (value as TableOfContents) : {};
+    value = JSON.parse(toc);
   } catch {
+    // Not JSON: no contents.
     return {};
   }
+  return isRecord(value) ? (value as TableOfContents) : {};
 }
 
 /**

@@ -1,6 +1,7 @@
 // Settings slice: view switches, command flags, presentation and authoring state.
 import * as t from '../actionTypes';
 import { StorageKey, writeFlag, type StoredSettingsPreferences } from '../../lib/storage';
+import { AddInteractivityMode, type AddInteractivityModeValue } from '../modes';
 import type { AppAction, SliceReducer } from '../types';
 import { thunkOf } from './thunkOf';
 
@@ -34,8 +35,6 @@ export interface MarginLine {
   [field: string]: unknown;
 }
 
-export type AddInteractivityMode = 'init' | 'submit' | 'cancel' | null;
-
 export interface SettingsState extends StoredSettingsPreferences {
   backgroundImageOpacity: number;
   showAnnotations: boolean;
@@ -63,7 +62,7 @@ export interface SettingsState extends StoredSettingsPreferences {
   marginA: MarginLine[];
   marginB: MarginLine[];
   showMargins: boolean;
-  addInteractivityMode: AddInteractivityMode | string;
+  addInteractivityMode: AddInteractivityModeValue | string | null;
   addInteractivityType: string | null;
   interactivitiesToAddAsButtons: unknown;
   interactivityTypeToAddAsButtons: string | null;
@@ -170,7 +169,7 @@ function addMargin(list: MarginLine[], line: MarginLine): MarginLine[] {
 
 const removeMargin = (list: MarginLine[], id: unknown): MarginLine[] => list.filter((entry) => entry.marginId !== id).sort(byLeft);
 
-const isHandOverWord = (type: unknown) => type === 'submit' || type === 'cancel';
+const isHandOverWord = (type: unknown) => type === AddInteractivityMode.Submit || type === AddInteractivityMode.Cancel;
 
 export function makeSettingsReducer(start: SettingsState): SliceReducer<SettingsState> {
   return (state = start, action: AppAction) => {
@@ -299,7 +298,8 @@ export const triggerAddInnerMargin = (value: boolean | null = true) => act(t.ADD
 export const triggerAddOuterMargin = (value: boolean | null = true) => act(t.ADD_OUTER_MARGIN_TRIGGERED, value);
 export const setPageIsLoading = (value: boolean | null) => act(t.PAGE_IS_LOADING, value);
 
-export const setAddInteractivityMode = (mode: AddInteractivityMode, type: string | null) => act(t.SET_ADD_INTERACTIVITY_MODE, [mode, type]);
+export const setAddInteractivityMode = (mode: AddInteractivityModeValue | null, type: string | null) =>
+  act(t.SET_ADD_INTERACTIVITY_MODE, [mode, type]);
 
 export const saveBatchInteractivitiesToButtons = (list: unknown, type: string | null) =>
   thunkOf(t.SAVE_BATCH_INTERACTIVITIES_TO_BUTTONS, [list, type]);

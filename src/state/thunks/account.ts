@@ -3,6 +3,7 @@
 // which way to go; the screen shows the messages (catalogue keys) and switches its forms.
 import { isAxiosError } from 'axios';
 import { removeAuthToken, StorageKey, writeAuthToken, writeText } from '../../lib/storage';
+import { isRecord } from '../../lib/isRecord';
 import {
   apiGetCategoryGroups,
   apiLogin,
@@ -59,10 +60,6 @@ function answeredStatus(error: unknown): number | null {
 function failureMessage(error: unknown, ownInputText: string): string {
   const status = answeredStatus(error);
   return status === null || status === 401 ? ownInputText : SERVER_ERROR_TEXT;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function tokenOf(success: unknown): string | null {

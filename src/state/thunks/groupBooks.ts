@@ -1,9 +1,10 @@
+import { isRecord } from '../../lib/isRecord';
 import { apiGetGroupEbooks } from '../../server/api';
 import { setGroupEbooks } from '../slices/login';
 import type { AppDispatch } from '../types';
 
 function groupIdOf(entry: unknown): string | number | null {
-  const id = typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? (entry as { id?: unknown }).id : undefined;
+  const id = isRecord(entry) ? entry.id : undefined;
   if (typeof id === 'number' && Number.isFinite(id)) return id;
   if (typeof id === 'string' && id !== '') return id;
   return null;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { createAppStore, type AppStore } from '../state/store';
-import { createApiClient, resetApiClient } from './ApiClient';
+import { createApiClient, resetApiClient } from '../../server/ApiClient';
+import { httpClient } from '../../server/httpClient';
+import { fakeServer, type FakeAnswer, type FakeServer } from '../../server/testing';
+import { createAppStore, type AppStore } from '../store';
 import { details } from './details';
-import { httpClient } from './httpClient';
-import { fakeServer, type FakeAnswer, type FakeServer } from './testing';
 
 const USER_DETAILS = 'https://api.publisher.test/api/v2/user_details/';
 const groupUrl = (id: number) => `https://api.publisher.test/api/v2/group-ebooks/${id}`;

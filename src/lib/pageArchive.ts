@@ -1,7 +1,5 @@
 // The page images of the open book as one zip archive: "<page position>.<extension>" entries.
 import { unzipSync } from 'fflate';
-import { GET_ZIP, ZIP_DOWN_PROG } from '../state/actionTypes';
-import type { AppThunk } from '../state/types';
 
 export interface ArchiveProgress {
   loaded: number;
@@ -55,25 +53,4 @@ export function pageArchiveAddresses(
     addresses[index] = makeAddress(new Blob([content as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
   }
   return addresses;
-}
-
-/**
- * Downloads the open book's page-image archive (through `download`), reports the progress
- * (ZIP_DOWN_PROG) and hands the page addresses to the store (GET_ZIP). Failures are logged and dropped.
- */
-export function pullZipImages(download: ArchiveDownload): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    try {
-      const response = await download((event) => {
-        const percent = downloadPercent(event);
-        if (percent !== null) dispatch({ type: ZIP_DOWN_PROG, payload: percent });
-      });
-      if (response.status !== 200 && response.status !== 0) throw new Error(response.statusText || `status ${response.status}`);
-      const bytes = response.data instanceof Uint8Array ? response.data : new Uint8Array(response.data);
-      const addresses = pageArchiveAddresses(bytes, getState().pages.pages.length);
-      dispatch({ type: GET_ZIP, payload: addresses });
-    } catch (error) {
-      console.error('The page-image archive could not be loaded', error);
-    }
-  };
 }

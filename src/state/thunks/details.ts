@@ -1,13 +1,11 @@
-import { setLoginSuccess } from '../state/slices/login';
-import { requestGroupBooks } from '../state/thunks/groupBooks';
-import type { AppThunk } from '../state/types';
-import { apiV2BaseUrl } from './addresses';
-import type { UserDetailsAnswer } from './api';
-import { getApiClient } from './ApiClient';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// The route guard's creator: the signed-in user's details and the books of the user's groups.
+import { isRecord } from '../../lib/isRecord';
+import { apiV2BaseUrl } from '../../server/addresses';
+import type { UserDetailsAnswer } from '../../server/api';
+import { getApiClient } from '../../server/ApiClient';
+import { setLoginSuccess } from '../slices/login';
+import { requestGroupBooks } from './groupBooks';
+import type { AppThunk } from '../types';
 
 function goToLogin(): void {
   window.location.hash = '#/login';

@@ -1,9 +1,10 @@
 import { strToU8, zipSync } from 'fflate';
-import { GET_ZIP, ZIP_DOWN_PROG } from '../state/actionTypes';
-import type { PageRecord } from '../state/records';
-import { createAppStore } from '../state/store';
-import type { AppAction, AppDispatch } from '../state/types';
-import { archiveEntryIndex, pullZipImages, type ArchiveDownload, type ArchiveProgress } from './pageArchive';
+import { archiveEntryIndex, type ArchiveDownload, type ArchiveProgress } from '../../lib/pageArchive';
+import { GET_ZIP, ZIP_DOWN_PROG } from '../actionTypes';
+import type { PageRecord } from '../records';
+import { createAppStore } from '../store';
+import type { AppAction, AppDispatch } from '../types';
+import { pullZipImages } from './pages';
 
 const page = (n: number) => ({ id: n, ebook_id: 412, page_number: n, path: `${n}.jpg`, thumbnail: null, buttons: [] }) as PageRecord;
 

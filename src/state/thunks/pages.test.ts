@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { writeText, StorageKey } from '../lib/storage';
-import { resetApiClient } from '../server/ApiClient';
-import { httpClient } from '../server/httpClient';
-import { outsideClient } from '../server/outsideClient';
-import { authorizationOf, fakeServer, type FakeHandler, type FakeServer } from '../server/testing';
-import { GET_PAGES, SET_MY_CONTENT } from '../state/actionTypes';
-import type { AppAction, AppDispatch } from '../state/types';
-import { pullPages } from './pullPages';
+import { writeText, StorageKey } from '../../lib/storage';
+import { resetApiClient } from '../../server/ApiClient';
+import { httpClient } from '../../server/httpClient';
+import { outsideClient } from '../../server/outsideClient';
+import { authorizationOf, fakeServer, type FakeHandler, type FakeServer } from '../../server/testing';
+import { GET_PAGES, SET_MY_CONTENT } from '../actionTypes';
+import type { AppAction, AppDispatch } from '../types';
+import { pullPages } from './pages';
 
 const book = { id: 412, name: 'Bolvenn', ebook_pages: [] };
 const own = [{ id: 9, button_type: 'text', content: 'x', left: 1, top: 2 }];
