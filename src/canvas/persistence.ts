@@ -5,7 +5,7 @@ import { util, version as VERSION, type Canvas, type FabricObject } from 'fabric
 import { parseDrawingRecord, type DrawingRecord } from '../lib/drawingRecords';
 import { isOdd } from '../lib/flags';
 import { guid } from '../lib/ids';
-import { bookKeys, readText, removeKey, writeJson, writeText } from '../lib/storage';
+import { bookKeys, keepUnreadableCopy, readText, removeKey, writeJson, writeText } from '../lib/storage';
 import { i18n } from '../i18n/setup';
 import { AddInteractivityMode, PageZoomPartMode } from '../state/modes';
 import type { ActivityButton, PageRecord } from '../state/records';
@@ -231,8 +231,7 @@ function readStoredRecord(canvas: PersistenceCanvas, key: string): DrawingRecord
   if (raw === null) return null;
   const record = parseDrawingRecord(raw);
   if (record) return record;
-  const copyKey = `${key}_unreadable`;
-  if (readText(copyKey) !== raw && !writeText(copyKey, raw).ok) {
+  if (!keepUnreadableCopy(key, raw).ok) {
     canvas._drawing.saveBlocked = true;
     warnStoreFull(canvas);
   }

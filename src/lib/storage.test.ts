@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  appendToJsonList,
   parseLineWidth,
   readAuthToken,
   readJson,
@@ -105,6 +106,31 @@ describe('JSON keys', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     expect(writeJson('k', cyclic).ok).toBe(false);
+  });
+});
+
+describe('appendToJsonList', () => {
+  it.each([
+    ['a missing key', null, [{ n: 9 }], null],
+    ['a list', '[{"n":1}]', [{ n: 1 }, { n: 9 }], null],
+    ['text that is not JSON', '[{"n":1},', [{ n: 9 }], '[{"n":1},'],
+    ['JSON that is not a list', '{"n":1}', [{ n: 9 }], '{"n":1}'],
+  ])('after %s holds the entry last and keeps an unreadable text aside', (_case, stored, list, copy) => {
+    if (stored !== null) localStorage.setItem('412_localPages', stored);
+    expect(appendToJsonList('412_localPages', { n: 9 }).ok).toBe(true);
+    expect(JSON.parse(localStorage.getItem('412_localPages') ?? 'null')).toEqual(list);
+    expect(localStorage.getItem('412_localPages_unreadable')).toBe(copy);
+  });
+
+  it('replaces nothing when the unreadable text cannot be kept aside', () => {
+    localStorage.setItem('412_localPages', '[{"n":1},');
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (key.endsWith('_unreadable')) throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+    expect(appendToJsonList('412_localPages', { n: 9 }).ok).toBe(false);
+    expect(localStorage.getItem('412_localPages')).toBe('[{"n":1},');
   });
 });
 

@@ -138,6 +138,43 @@ export function writeJson(key: string, value: unknown): WriteResult {
   return writeText(key, raw);
 }
 
+/** Where a stored text that could not be read is kept before anything replaces it. */
+export const unreadableCopyKey = (key: string) => `${key}_unreadable`;
+
+/**
+ * Keeps a stored text that could not be read under "<key>_unreadable", once: a copy that already
+ * holds the same text is not written again. A failed copy means the original must not be replaced.
+ */
+export function keepUnreadableCopy(key: string, raw: string): WriteResult {
+  const copyKey = unreadableCopyKey(key);
+  if (readText(copyKey) === raw) return { ok: true };
+  return writeText(copyKey, raw);
+}
+
+/**
+ * Appends an entry to the JSON list under a key. A missing key starts a new list; a stored value
+ * that is not a list is kept aside first, and when that copy fails nothing is replaced.
+ */
+export function appendToJsonList(key: string, entry: unknown): WriteResult {
+  const raw = readText(key);
+  let list: unknown[] = [];
+  if (raw !== null) {
+    let value: unknown;
+    try {
+      value = JSON.parse(raw);
+    } catch {
+      // Not JSON: read as no list, like a value of the wrong shape.
+      value = undefined;
+    }
+    if (Array.isArray(value)) list = value;
+    else {
+      const copy = keepUnreadableCopy(key, raw);
+      if (!copy.ok) return copy;
+    }
+  }
+  return writeJson(key, [...list, entry]);
+}
+
 /** A yes/no key: true only for the stored text "true". */
 export function readFlag(key: string): boolean {
   return isFlagTrue(readText(key));

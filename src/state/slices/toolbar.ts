@@ -130,13 +130,16 @@ export function setLineWidth(n: number): AppAction<number> {
   return { type: t.SET_LINE_WIDTH, payload: n };
 }
 
-export function setLineColor(color: string): AppAction<string> {
-  writeText(StorageKey.lineColor, color);
+// A null colour lasts only until the colour pick rule sends the colour again (100 ms): it is not
+// written, so a page closed in between starts with the colour rather than the text "null".
+
+export function setLineColor(color: string | null): AppAction<string | null> {
+  if (color !== null) writeText(StorageKey.lineColor, color);
   return { type: t.SET_LINE_COLOR, payload: color };
 }
 
-export function setFillColor(color: string): AppAction<string> {
-  writeText(StorageKey.fillColor, color);
+export function setFillColor(color: string | null): AppAction<string | null> {
+  if (color !== null) writeText(StorageKey.fillColor, color);
   return { type: t.SET_FILL_COLOR, payload: color };
 }
 
