@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FaMinus, FaPlus, FaRegClock } from 'react-icons/fa';
 import bellSound from '../media/bell.wav';
-import { selectionButton } from '../toolbars/buttons';
+import { selectionButton } from '../toolbars/buttons/SelectionButtons';
 import { addMinute, clockFace, START_SECONDS, subtractMinute } from './countdown';
 import './countdown.css';
 

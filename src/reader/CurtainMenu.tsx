@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FaSquare } from 'react-icons/fa';
 import { ToolName } from '../canvas/tools/toolNames';
 import { connectCurtainMenu, type CurtainMenuBindingProps } from '../state/bindings/curtainMenu';
-import { ExitButton } from '../toolbars/buttons';
+import { ExitButton } from '../toolbars/buttons/SelectionButtons';
 import './curtain.css';
 
 type CurtainColour = 'black' | 'white';
