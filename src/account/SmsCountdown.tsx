@@ -2,6 +2,7 @@
 // and, while the phone is not verified, the panel with a new code, the phone number and sign-out.
 import { useEffect, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { twoDigits } from '../lib/clock';
 import { connectSmsCountdown, type SmsCountdownBindingProps } from '../state/bindings/smsCountdown';
 import { PHONE_REFUSED_TEXT, PHONE_UPDATED_TEXT, type ResendOutcome } from '../state/thunks/account';
 import { showMessage } from './messageDialog';
@@ -24,8 +25,6 @@ export interface SmsCountdownProps {
   resendVerification: () => Promise<ResendOutcome>;
   logOut: () => void;
 }
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 function SmsCountdownView({
   seconds,

@@ -1,4 +1,6 @@
-/** The tour's mark over the toolbar's usual place; the guided tour gives it its place and its step. */
+import './introAnchor.css';
+
+/** The tour's zero-size mark over the toolbar's usual place: its last step points there. */
 export function IntroToolbarAnchor() {
-  return null;
+  return <div id="toolbar-intro-sudo-div" className="toolbar-intro-sudo-class" data-step="4" data-intro="intro_3" />;
 }

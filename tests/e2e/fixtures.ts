@@ -6,13 +6,27 @@ export interface E2eFixtures {
   seedStorage: (values: Record<string, string>) => Promise<void>;
 }
 
-export const test = base.extend<E2eFixtures>({
-  page: async ({ page }, use) => {
+export interface E2eOptions {
+  /**
+   * Leaves "showIntro" unset so the guided tour runs at the viewer's first start. Off by default:
+   * everywhere else "showIntro" is "false", since the tour's overlay covers the viewer.
+   */
+  introTour: boolean;
+}
+
+export const test = base.extend<E2eFixtures & E2eOptions>({
+  introTour: [false, { option: true }],
+  page: async ({ page, introTour }, use) => {
     const own = new URL(process.env.E2E_BASE_URL ?? 'http://127.0.0.1/').host;
     await page.route(
       (url) => url.host !== own,
       (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'not reachable in tests' }),
     );
+    if (!introTour) {
+      await page.addInitScript(() => {
+        if (localStorage.getItem('showIntro') === null) localStorage.setItem('showIntro', 'false');
+      });
+    }
     await use(page);
   },
   seedStorage: async ({ page }, use) => {

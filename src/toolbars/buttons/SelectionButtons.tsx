@@ -17,7 +17,8 @@ export interface ExitButtonInputs {
   hideTitle?: boolean;
 }
 
-function selectionButton(title: string, caption: string, Icon: IconType): FC<SelectionButtonInputs> {
+/** A small top-menu button: an icon, the title as its tooltip and, with labels on, the caption under it. */
+export function selectionButton(title: string, caption: string, Icon: IconType): FC<SelectionButtonInputs> {
   return function SelectionButton({ onClickHandler, shouldShowButtonLabels }: SelectionButtonInputs) {
     const { t } = useTranslation();
     return (
