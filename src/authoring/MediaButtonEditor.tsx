@@ -36,9 +36,9 @@ const TYPE_OPTIONS: [value: string, caption: string][] = [
 /** Types whose content is an upload or a picture rather than a text. */
 const NO_TEXT_TYPES = ['image', 'audio', 'text'];
 
-/** Opens the help in a confirmation dialog with a body of its own. */
+/** Opens the help in a confirmation dialog with a body of its own, above the dialog that asks for it. */
 export function openActivityHelp(): void {
-  confirmAlert({ customUI: ({ onClose }) => <ActivityHelpPopup onClose={onClose} /> });
+  confirmAlert({ overlayClassName: 'activity-help-overlay', customUI: ({ onClose }) => <ActivityHelpPopup onClose={onClose} /> });
 }
 
 function ErrorSlot({ error }: { error: FieldError | undefined }) {
