@@ -99,7 +99,7 @@ describe('AddButtonModal', () => {
     });
     await waitFor(() => expect(document.querySelector('.activity-window')).not.toBeNull());
     // Give the editors' chunk time to arrive.
-    await act(() => import('./ButtonEditor').then(() => undefined));
+    await act(() => import('./ButtonEditorWindow').then(() => undefined));
     expect(document.querySelector('.media-button-editor')).toBeNull();
   });
 

@@ -1,11 +1,11 @@
-// The add and edit dialog of page buttons: the editor for the type being authored, in an activity window.
+// The add and edit dialog of page buttons. It stays small: its window, editors and form libraries
+// load the first time it opens.
 import { lazy, Suspense, useEffect, useLayoutEffect } from 'react';
 import { LoadingSpinner } from '../lib/LoadingSpinner';
-import { ActivityWindow } from '../reader/activity/ActivityWindow';
-import { connectAddButtonModal, type AddButtonModalBinding } from '../state/bindings/buttonEditors';
-import { noteDialogOpening } from '../state/thunks/buttonAuthoring';
+import { connectAddButtonModal, type AddButtonModalBinding } from '../state/bindings/addButtonModal';
+import { noteDialogOpening } from '../state/thunks/dialogOpenings';
 
-const ButtonEditor = lazy(() => import('./ButtonEditor'));
+const ButtonEditorWindow = lazy(() => import('./ButtonEditorWindow'));
 
 function AddButtonModalView(props: AddButtonModalBinding) {
   const { modalOpen, activityName, activityId, addButtonModalOpen, addButtonModalClose, cancelActivity } = props;
@@ -28,13 +28,11 @@ function AddButtonModalView(props: AddButtonModalBinding) {
     if (modalOpen) addButtonModalClose();
     else addButtonModalOpen();
   };
-  const editor = (
+  return (
     <Suspense fallback={<LoadingSpinner spin />}>
-      {/* Mounted afresh for every opening and every other button, so each starts anew. */}
-      <ButtonEditor key={`${activityName ?? ''}:${activityId ?? ''}`} activityName={activityName} />
+      <ButtonEditorWindow isOpen={modalOpen} toggleModal={toggleModal} activityName={activityName} activityId={activityId} />
     </Suspense>
   );
-  return <ActivityWindow isOpen={modalOpen} toggleModal={toggleModal} data={{ button_type: 'component', content: editor }} />;
 }
 
 export const AddButtonModal = connectAddButtonModal(AddButtonModalView);

@@ -10,15 +10,6 @@ import type { AppState } from '../store';
 import { submitButton } from '../thunks/buttonAuthoring';
 import { closePixabay, pullImagesFromPixabay, pullVideosFromPixabay } from '../thunks/search';
 
-export const connectAddButtonModal = connect(
-  (state: AppState) => ({
-    modalOpen: state.addButton.modalOpen,
-    activityName: state.activities.activityName,
-    activityId: state.activities.activityId,
-  }),
-  { addButtonModalOpen, addButtonModalClose, cancelActivity },
-);
-
 /** What every button editor reads: the authoring state, the page, the canvas and the user's buttons. */
 export function mapButtonEditorState(state: AppState) {
   const profile = state.login.user_profile === '' ? undefined : state.login.user_profile;
@@ -79,7 +70,6 @@ export const connectImageSearchPicker = connect(
   { pullImagesFromPixabay },
 );
 
-export type AddButtonModalBinding = ConnectedProps<typeof connectAddButtonModal>;
 export type ButtonEditorBinding = ConnectedProps<typeof connectButtonEditor>;
 export type VideoEditorBinding = ConnectedProps<typeof connectVideoEditor>;
 export type ImageSearchPickerBinding = ConnectedProps<typeof connectImageSearchPicker>;

@@ -8,6 +8,9 @@ import { addButtonModalClose, doneActivity, type ActivitiesState } from '../slic
 import { insertActivity, updateActivity } from '../slices/pages';
 import type { CanvasVals } from '../slices/scaleZoomFactor';
 import type { AppThunk } from '../types';
+import { currentDialogOpening } from './dialogOpenings';
+
+export { noteDialogOpening } from './dialogOpenings';
 
 type Id = number | string;
 
@@ -199,15 +202,6 @@ export function updateFields(draft: ButtonDraft, stored: ActivityButton, variant
   return fields;
 }
 
-// The number of dialog openings. An answer closes and finishes only the dialog it was sent from:
-// once a newer dialog has opened, the answer is still stored but leaves the newer dialog alone.
-let openings = 0;
-
-/** Called by the dialog each time it opens (or turns to another button while open). */
-export function noteDialogOpening(): void {
-  openings += 1;
-}
-
 export interface ButtonSubmission {
   draft: ButtonDraft;
   /** The edited button; null while adding. */
@@ -242,7 +236,7 @@ function storeNew(submission: ButtonSubmission, domain: string): AppThunk<Promis
     if (pageId === undefined || pageId === null) return false;
     const form = variant === 'video' ? null : storeForm(draft);
     if (variant !== 'video' && form === null) return false;
-    const opening = openings;
+    const opening = currentDialogOpening();
     let answer: ActivityAnswer;
     try {
       answer = await (form === null
@@ -256,7 +250,7 @@ function storeNew(submission: ButtonSubmission, domain: string): AppThunk<Promis
     const record = asButton(draft, uploaded && isText(answer.content) ? answer.content : contentForStore(draft, answer, ''));
     record.id = given(answer.id) ? (answer.id as Id) : draft.id;
     record.user_id = answer.user_id;
-    if (opening === openings) {
+    if (opening === currentDialogOpening()) {
       dispatch(addButtonModalClose());
       dispatch(doneActivity());
     }
@@ -274,7 +268,7 @@ function storeUpdate(submission: ButtonSubmission, edit: EditedButton, domain: s
     if (fields === null) return false;
     const form = new FormData();
     for (const [name, sent] of fields) form.append(name, sent);
-    const opening = openings;
+    const opening = currentDialogOpening();
     let answer: ActivityAnswer;
     try {
       answer = await apiUpdateActivity(form, domain, stored.id);
@@ -295,7 +289,7 @@ function storeUpdate(submission: ButtonSubmission, edit: EditedButton, domain: s
     if (given(answer.top)) record.top = answer.top as number | string;
     record.description = unsent('description', draft.description);
     const pageId = given(answer.ebook_pages_id) ? (answer.ebook_pages_id as Id) : (stored.ebook_pages_id ?? submission.pageId);
-    if (opening === openings) {
+    if (opening === currentDialogOpening()) {
       dispatch(addButtonModalClose());
       dispatch(doneActivity());
     }
