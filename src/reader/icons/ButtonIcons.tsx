@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { ActivityButton } from '../../state/records';
 import { GREEN, GREY, PINK, RED, YELLOW, glyph, type GlyphName } from './glyphs';
 import { mrQuestionLabel, standardLabel, styleHas } from './iconLabels';
+import '../../media/buttonLooks.css';
 import './icons.css';
 
 export interface ButtonIconProps {

@@ -4,16 +4,18 @@ export interface ResultPagerProps {
   /** The page the shown answer is for. */
   page: number;
   onPage: (page: number) => void;
+  /** The last page "»" leads to; without it "»" has no upper limit. */
+  lastPage?: number;
 }
 
 const NUMBERED_PAGES = [1, 2, 3, 4] as const;
 
-export function ResultPager({ page, onPage }: ResultPagerProps) {
+export function ResultPager({ page, onPage, lastPage }: ResultPagerProps) {
   const items: { label: string; target: number | null; selected?: boolean }[] = [
-    // Nothing comes before page 1; "»" has no upper limit.
+    // Nothing comes before page 1.
     { label: '«', target: page > 1 ? page - 1 : null },
     ...NUMBERED_PAGES.map((n) => ({ label: String(n), target: n, selected: n === page })),
-    { label: '»', target: page + 1 },
+    { label: '»', target: lastPage === undefined || page < lastPage ? page + 1 : null },
   ];
   return (
     <ul className="pagination">

@@ -63,6 +63,15 @@ export const selectPixabayImages = createAppSelector([(state: AppState) => state
   })),
 );
 
+/** The image search's hits for the button editors' picker: the large picture is the one handed on. */
+export const selectPixabayPickerImages = createAppSelector([(state: AppState) => state.pixabay], (slice): PictureEntry[] =>
+  listOf(slice, 'hits').map((hit, index) => ({
+    key: keyOf(hit, index),
+    preview: textAt(hit, 'previewURL'),
+    large: textAt(hit, 'largeImageURL'),
+  })),
+);
+
 export const selectUnsplashImages = createAppSelector([(state: AppState) => state.unsplash], (slice): PictureEntry[] =>
   listOf(slice, 'results').map((photo, index) => ({
     key: keyOf(photo, index),

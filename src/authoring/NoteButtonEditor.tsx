@@ -1,0 +1,4 @@
+/** The note editor of the add and edit dialog; it shows its form once it is built. */
+export function NoteButtonEditor() {
+  return null;
+}
