@@ -8,10 +8,15 @@ export type ToolPointerEvent = TPointerEventInfo;
 /** The inputs of the canvas that a tool reads when it becomes active. */
 export type ToolInputs = Pick<DrawCanvasProps, 'toolbar' | 'settings' | 'annotationSelectionMode'>;
 
+/** The canvas component as a tool may reach it: its current store creators. */
+export interface ToolContext {
+  readonly props: Pick<DrawCanvasProps, 'changeSelectedToolFromOutside' | 'showInteractiveObjects'>;
+}
+
 export class DrawingTool {
   protected _canvas: Canvas;
 
-  constructor(canvas: Canvas) {
+  constructor(canvas: Canvas, _context?: ToolContext) {
     this._canvas = canvas;
   }
 
