@@ -396,6 +396,8 @@ export interface LoadOptions {
   origins?: LoadOrigin[];
   /** Objects that stay through a replacing load, in place of the own drawings the page record does not hold yet. */
   keep?: ReadonlySet<FabricObject>;
+  /** Properties every revived object gets; entries carried in their stored form stay without them. */
+  mark?: ObjectRecord;
 }
 
 export interface LoadResult {
@@ -412,7 +414,7 @@ async function loadRecord(
   options: LoadOptions = {},
 ): Promise<LoadResult | null> {
   const { props, _drawing: visit } = canvas;
-  const { origins, keep } = options;
+  const { origins, keep, mark } = options;
   const fc = canvas._fc;
   if (!fc) return null;
   const { backgroundImage, ...rest } = record;
@@ -421,7 +423,7 @@ async function loadRecord(
   const { showMargins } = props.settings;
   const entries = rest.objects.map((entry) => {
     if (entry === null || typeof entry !== 'object' || Array.isArray(entry) || entry instanceof FabricObject) return entry;
-    const marked: ObjectRecord = { ...(entry as ObjectRecord), fromJson: true };
+    const marked: ObjectRecord = { ...(entry as ObjectRecord), ...mark, fromJson: true };
     marked.visible = startVisibility(marked, side, showMargins);
     return marked;
   });

@@ -252,15 +252,16 @@ export async function addObjectsFromJsonForZoomArea(
       origins.push('view');
       return;
     }
-    const isRecord = entry !== null && typeof entry === 'object' && !Array.isArray(entry);
-    objects.push(isRecord ? { ...(entry as ObjectRecord), zoomPagePartId: ZOOM_VIEW_OBJECT, fromJson: true } : entry);
+    objects.push(entry);
     origins.push('stored');
   });
   answers.forEach((answer) => {
-    objects.push({ ...answer, zoomPagePartId: ZOOM_VIEW_OBJECT });
+    objects.push(answer);
     origins.push('answer');
   });
-  const result = await canvas.addObjectsFromJson({ ...(record ?? {}), objects }, true, { origins, keep: load?.drawn ?? new Set() });
+  // Every loaded object is marked as the view's and as loaded; an entry that cannot be revived keeps its stored form.
+  const options: LoadOptions = { origins, keep: load?.drawn ?? new Set(), mark: { zoomPagePartId: ZOOM_VIEW_OBJECT } };
+  const result = await canvas.addObjectsFromJson({ ...(record ?? {}), objects }, true, options);
   if (!canvas._isMounted || (load && load.build !== canvas._zoomView.build)) return result;
   fc.backgroundColor = WHITE;
   fc.requestRenderAll();
