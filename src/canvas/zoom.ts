@@ -288,9 +288,10 @@ const isViewObject = (object: DrawingObject): boolean =>
 export function afterPagePartZoomClose(canvas: ZoomCanvas): void {
   const fc = canvas._fc;
   if (!fc) return;
+  // A part whose view never loaded stores the strokes drawn for it first.
+  endZoomView(canvas);
   // Taken off without any save: the part's record already holds its strokes.
   takeOffQuietly(canvas, (fc.getObjects() as DrawingObject[]).filter(isViewObject));
-  endZoomView(canvas);
   fc.requestRenderAll();
   const { props } = canvas;
   if (props.pageZoomPartMode) return;

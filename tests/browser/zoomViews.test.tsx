@@ -1,5 +1,5 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
-import { Path } from 'fabric';
+import { Line, Path, Rect } from 'fabric';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -15,7 +15,7 @@ import type { ActivityButton, BookRecord, PageRecord } from '../../src/state/rec
 import { setLibraryOffline } from '../../src/state/slices/login';
 import { hideInteractiveObjectsAction, toggleSideBar } from '../../src/state/slices/flags';
 import { changeSelectedTool } from '../../src/state/slices/selectedTool';
-import { setPagePartZoomMode, setPagePartZoomObjectToShow, type PagePartZoom } from '../../src/state/slices/settings';
+import { addMarginA, setPagePartZoomMode, setPagePartZoomObjectToShow, type PagePartZoom } from '../../src/state/slices/settings';
 import type { AppStore } from '../../src/state/store';
 import { drag, line, mountDrawCanvas, prepareCanvasTests, solidJpeg, storeWithBook, trackDrawCanvases, wait } from './canvasFixtures';
 
@@ -185,6 +185,38 @@ describe('the presentation view', () => {
     expect(store.getState().settings.pageZoomPartFullScaleVal).toBe(first.scaleX);
   });
 
+  it('shows the answer areas inside the part, placed in the view, and never stores them with the part', async () => {
+    // Made on a canvas 1000 wide: one page-image pixel per canvas pixel.
+    const answer = (id: number, type: string, left: number, top: number): ActivityButton => ({
+      id,
+      button_type: type,
+      content: JSON.stringify([
+        new Rect({ left, top, width: 60, height: 30, fill: 'white', canvasWidth: 1000 } as never).toObject(['canvasWidth']),
+      ]),
+      left: 0,
+      top: 0,
+    });
+    const withAnswers = {
+      ...page1,
+      buttons: [partButton(11, A), answer(41, 'questionShowable', 180, 200), answer(42, 'questionHideable', 700, 800)],
+    };
+    const store = storeWithBook({ imagePage: withAnswers, blankPage: page2, thumbnail });
+    const { canvas, fc } = mountDrawCanvas(store, withAnswers);
+    openPart(store, A);
+    await waitFor(() => expect(canvas._drawing.part?.loaded).toBe(true));
+    const [crop] = cropsOf(canvas);
+    const answers = objectsOf(canvas).filter((object) => object.qId != null);
+    expect(answers.map((object) => [object.qId, object.visible, object.selectable])).toEqual([[41, true, false]]);
+    expect(answers[0].left).toBeCloseTo((180 - 80) * crop.scaleX);
+    expect(answers[0].top).toBeCloseTo((200 - 100) * crop.scaleX);
+    expect(answers[0].scaleX).toBeCloseTo(crop.scaleX);
+    act(() => {
+      store.dispatch(changeSelectedTool('pencil'));
+    });
+    await drag(fc, line({ x: 50, y: 250 }, { x: 250, y: 250 }));
+    expect(typesIn('9001_item_601_part_1')).toEqual(['Path']);
+  });
+
   it('keeps every stroke of a part record holding a picture that cannot load, through a new stroke', async () => {
     const KEY = '9001_item_601_part_1';
     const picture = { type: 'Image', version: '7.4.0', left: 10, top: 10, width: 50, height: 50, src: 'http://127.0.0.1:9/searched.png' };
@@ -258,9 +290,17 @@ describe('the presentation view', () => {
     expect(store.getState().settings.pageZoomPartObjectToShow).toMatchObject({ orderId: 2, downCoords: B.downCoords });
   });
 
-  it('after leaving, the side bar is open and the page shows its image, its drawing and its buttons again', async () => {
+  it('after leaving, the side bar is open and the page shows its image, its drawing, its guides and its buttons again', async () => {
     localStorage.setItem('9001_item_601', JSON.stringify({ version: '7.4.0', objects: [strokeRecord(1000)] }));
     const store = bookStore();
+    const guide = {
+      ...new Line([200, 0, 200, 600], { stroke: '#07fa8c' }).toObject(),
+      marginType: 'A',
+      marginId: 1,
+      canvasAddedWidth: 1150,
+    };
+    store.dispatch(addMarginA(guide));
+    const guides = () => objectsOf(canvas).filter((object) => object.marginType === 'A');
     const { canvas } = mountDrawCanvas(store, page1);
     act(() => canvas.setThumbnailBGFromDataUrl(page1.thumbnail, page1.path, {}));
     await waitFor(() => expect(pathsOf(canvas)).toHaveLength(1));
@@ -270,6 +310,8 @@ describe('the presentation view', () => {
     openPart(store, A);
     await waitFor(() => expect(cropsOf(canvas)).toHaveLength(1));
     expect(pathsOf(canvas)).toHaveLength(0);
+    // Part records never hold the guides: they are not in the view.
+    expect(guides()).toHaveLength(0);
     expect(store.getState().sideBarOpened).toBe(false);
 
     act(() => canvas.zoomNavigator('exit'));
@@ -279,6 +321,7 @@ describe('the presentation view', () => {
         expect(cropsOf(canvas)).toHaveLength(0);
         expect(pathsOf(canvas)).toHaveLength(1);
         expect(canvas._fc?.backgroundImage?.opacity).toBe(1);
+        expect(guides()).toHaveLength(1);
       },
       { timeout: 3000 },
     );
@@ -324,5 +367,18 @@ describe('the quick zoom', () => {
     expect(pageZoomPartObject.orderId).toBe(4);
     expect(pageZoomPartObject.upCoords?.x).toBeCloseTo(200 / g);
     await waitFor(() => expect(store.getState().selectedTool.selectedTool).toBe('select'));
+
+    // Leaving the quick zoom brings the page back; nothing was saved meanwhile.
+    act(() => {
+      store.dispatch(setPagePartZoomMode(null));
+    });
+    await waitFor(
+      () => {
+        expect(cropsOf(canvas)).toHaveLength(0);
+        expect(fc.backgroundImage?.opacity).toBe(1);
+      },
+      { timeout: 3000 },
+    );
+    expect(localStorage.getItem('9001_item_601')).toBeNull();
   });
 });
