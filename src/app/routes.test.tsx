@@ -1,7 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { App } from './App';
 import { createAppStore } from '../state/store';
+
+// The viewer's own loading of the built-in book is not what these tests are about.
+vi.mock('../library/builtInBooks', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../library/builtInBooks')>()),
+  loadOfflineLibrary: vi.fn(() => Promise.resolve()),
+}));
 
 function renderAt(hash: string) {
   window.location.hash = hash;
@@ -15,14 +21,14 @@ describe('routes', () => {
     ['#/library', 'library-screen'],
     ['#/pelmora/7', 'book-viewer'],
     ['#/pelmora/7/x', 'book-viewer'],
-  ])('%j shows %s', (hash, testId) => {
+  ])('%j shows %s', async (hash, testId) => {
     renderAt(hash);
-    expect(screen.getByTestId(testId)).toBeInTheDocument();
+    expect(await screen.findByTestId(testId)).toBeInTheDocument();
   });
 
-  it('passes the page parameter to the viewer', () => {
+  it('passes the page parameter to the viewer', async () => {
     renderAt('#/pelmora/7/x');
-    expect(screen.getByTestId('book-viewer')).toHaveAttribute('data-page', '7');
+    expect(await screen.findByTestId('book-viewer')).toHaveAttribute('data-page', '7');
   });
 
   it.each(['#/login', '#/library/extra', '#/pelmora'])('%j shows nothing', (hash) => {
@@ -30,12 +36,12 @@ describe('routes', () => {
     expect(container).toBeEmptyDOMElement();
   });
 
-  it('follows a fragment change', () => {
+  it('follows a fragment change', async () => {
     renderAt('#/library');
     act(() => {
       window.location.hash = '#/pelmora/3';
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
-    expect(screen.getByTestId('book-viewer')).toHaveAttribute('data-page', '3');
+    expect(await screen.findByTestId('book-viewer')).toHaveAttribute('data-page', '3');
   });
 });

@@ -1,7 +1,10 @@
+import { lazy, Suspense } from 'react';
 import { Route, Routes } from 'react-router';
 import { PrivateRoute } from './PrivateRoute';
 import { LibraryScreen } from '../library/LibraryScreen';
-import { BookViewerScreen } from '../reader/BookViewerScreen';
+
+// The reader and its canvas load with the first book opened, so the library shows sooner.
+const BookViewerScreen = lazy(() => import('../reader/BookViewerScreen').then((module) => ({ default: module.BookViewerScreen })));
 
 /** Route paths: "/library" and "/" exactly; the viewer also for deeper paths. */
 export const ROUTE_PATHS = { library: '/library', root: '/', viewer: '/pelmora/:page/*' } as const;
@@ -30,7 +33,9 @@ export function AppRoutes() {
         path={ROUTE_PATHS.viewer}
         element={
           <PrivateRoute>
-            <BookViewerScreen />
+            <Suspense fallback={null}>
+              <BookViewerScreen />
+            </Suspense>
           </PrivateRoute>
         }
       />
