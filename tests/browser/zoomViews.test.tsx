@@ -14,6 +14,7 @@ import { BookViewerScreen } from '../../src/reader/BookViewerScreen';
 import type { ActivityButton, BookRecord, PageRecord } from '../../src/state/records';
 import { setLibraryOffline } from '../../src/state/slices/login';
 import { hideInteractiveObjectsAction, toggleSideBar } from '../../src/state/slices/flags';
+import { setScalePageSet } from '../../src/state/slices/scaleZoomFactor';
 import { changeSelectedTool } from '../../src/state/slices/selectedTool';
 import { addMarginA, setPagePartZoomMode, setPagePartZoomObjectToShow, type PagePartZoom } from '../../src/state/slices/settings';
 import type { AppStore } from '../../src/state/store';
@@ -103,6 +104,9 @@ function openPart(store: AppStore, part: PagePartZoom): void {
   act(() => {
     store.dispatch(setPagePartZoomMode('zoom-show'));
     store.dispatch(toggleSideBar(true));
+  });
+  // The book page names the part later, once the canvas has answered the closed side bar.
+  act(() => {
     store.dispatch(setPagePartZoomMode('zoom-show'));
     store.dispatch(setPagePartZoomObjectToShow(part.orderId, part.downCoords, part.upCoords, part.cutCoords, part.cutCoordsUp));
   });
@@ -168,15 +172,21 @@ describe('the presentation view', () => {
     await showsPart(store, canvases, page2, C);
   });
 
-  it('builds a linked pair side by side at one scale, the second crop where the first ends', async () => {
+  it('builds a linked pair side by side at one scale, the second crop where the first ends, and resets the page zoom', async () => {
     const pair: PagePartZoom = { ...zoomPart(1, 80, 640, 400, 360), cutCoords: { x: 0, y: 0 }, cutCoordsUp: { x: 400, y: 360 } };
     const store = bookStore();
-    const { canvas } = mountDrawCanvas(store, page1);
+    const { canvas, fc } = mountDrawCanvas(store, page1);
     act(() => canvas.setThumbnailBGFromDataUrl(page1.thumbnail, page1.path, {}));
     await waitFor(() => expect(canvas._drawing.firstLoadDone).toBe(true));
+    act(() => {
+      store.dispatch(setScalePageSet(2));
+    });
     openPart(store, pair);
     await waitFor(() => expect(cropsOf(canvas)).toHaveLength(2));
+    expect(store.getState().scaleZoomFactor.scaleFactor).toBe(1);
     const [first, second] = cropsOf(canvas);
+    // The scale still uses the page zoom of 2 as it stood: the pair is 800 page pixels wide.
+    expect(first.scaleX).toBeCloseTo(fc.width / (800 * 2));
     // A second area whose corner lies on row and column 0 is a real area.
     expect([second.cropX, second.cropY]).toEqual([0, 0]);
     expect(second.scaleX).toBe(first.scaleX);
