@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { App } from './App';
 import { createAppStore } from '../state/store';
 
@@ -15,6 +15,11 @@ function renderAt(hash: string) {
 }
 
 describe('routes', () => {
+  // The viewer's code loads on demand; loaded once here, each route shows it at once.
+  beforeAll(async () => {
+    await import('../reader/BookViewerScreen');
+  });
+
   it.each([
     ['', 'library-screen'],
     ['#/', 'library-screen'],
