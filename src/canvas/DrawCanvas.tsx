@@ -187,6 +187,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
 
   /** The responses to store and state changes, in their fixed order. */
   _respondToUpdate(prevProps: DrawCanvasProps, prevState: DrawCanvasState): void {
+    // Another part to show builds its view; a zoom mode that ended opens the side bar, then the page comes back.
     if (this.props.pageZoomPartMode === PageZoomPartMode.Show && showsAnotherPart(this, prevProps.pageZoomPartObjectToShow)) this.zoomer();
     if (prevProps.pageZoomPartMode && !this.props.pageZoomPartMode) {
       this.props.toggleSideBar(false);
