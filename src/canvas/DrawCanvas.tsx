@@ -33,6 +33,8 @@ import {
   setSelectables,
   storeThumbnailSnapshot,
   type DrawingRecord,
+  type LoadOptions,
+  type LoadResult,
 } from './persistence';
 import { onMouseDblclick, onMouseDown, onMouseMove, onMouseOut, onMouseUp, type MouseCanvas } from './mouse';
 import { PageFabricCanvas } from './PageFabricCanvas';
@@ -41,11 +43,34 @@ import { resetPenTaps } from './penTaps';
 import type { DrawingTool, ToolPointerEvent, ToolRegistry } from './tools/DrawingTool';
 import { initTools } from './tools';
 import { ToolName } from './tools/toolNames';
+import {
+  addObjectsFromJsonForZoomArea,
+  addObjectsFromJsonForZoomParts,
+  afterPagePartZoomClose,
+  applyFilter,
+  applyFilterValue,
+  changePageBrightness,
+  deleteNoSave,
+  getFilter,
+  leaveZoomViews,
+  objInArray,
+  qZoomMouseUp,
+  recVideo,
+  showsAnotherPart,
+  zoomer,
+  zoomNavigator,
+  zoomQhideableAdd,
+  ZoomViewState,
+  type ZoomDirection,
+} from './zoom';
+import type { ObjectRecord } from './drawingRecords';
 import './canvas.css';
 
 export type { CanvasFlags } from './drawCanvasTypes';
 
 const WINDOW_MARGIN = 50;
+/** The view goes this long after the zoom mode ended, once the side bar has opened. */
+const ZOOM_CLOSE_DELAY_MS = 500;
 
 export interface DrawCanvasState {
   /** False while the page thumbnail stands in for the page image. */
@@ -105,6 +130,8 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   private _unsubscribe: (() => void)[] = [];
   /** The running load of the page's objects; the page image is set only once it has ended. */
   private _drawingLoad: Promise<void> = Promise.resolve();
+  /** The zoom views built on this canvas. */
+  _zoomView = new ZoomViewState();
 
   override componentDidMount(): void {
     this._isMounted = true;
@@ -165,6 +192,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
     this._unsubscribe = [];
     if (!fc) return;
     removeEraserMarkers(fc);
+    leaveZoomViews(this);
     saveWaitingBeforeUnmount(this);
     this._storeThumbnailSnapshot();
     // Nothing may save once the canvas is disposed: it would store an empty page.
@@ -175,6 +203,12 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
 
   /** The responses to store and state changes, in their fixed order. */
   _respondToUpdate(prevProps: DrawCanvasProps, prevState: DrawCanvasState): void {
+    // Another part to show builds its view; a zoom mode that ended opens the side bar, then the page comes back.
+    if (this.props.pageZoomPartMode === PageZoomPartMode.Show && showsAnotherPart(this, prevProps.pageZoomPartObjectToShow)) this.zoomer();
+    if (prevProps.pageZoomPartMode && !this.props.pageZoomPartMode) {
+      this.props.toggleSideBar(false);
+      this._later(ZOOM_CLOSE_DELAY_MS, () => this._afterPagePartZoomClose());
+    }
     if (prevProps.sideBarOpened !== this.props.sideBarOpened) this._resize(null);
     if (prevState.scl !== this.state.scl) this._resize(null);
     if (prevProps.tool !== this.props.tool) this._activateTool(this.props.tool);
@@ -202,7 +236,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
 
   /** Builds this canvas's tool registry. */
   _initTools(canvas: Canvas): ToolRegistry {
-    return initTools(canvas);
+    return initTools(canvas, this);
   }
 
   /** Puts the page's stored drawing, answer areas and margin guides on the canvas. */
@@ -211,8 +245,8 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   }
 
   /** Loads a record's objects onto the canvas, marked as loaded. */
-  addObjectsFromJson(record: DrawingRecord, replace = false): Promise<void> {
-    return addObjectsFromJson(this, record, replace);
+  addObjectsFromJson(record: DrawingRecord, replace = false, options?: LoadOptions): Promise<LoadResult | null> {
+    return addObjectsFromJson(this, record, replace, options);
   }
 
   /** The page again after its answer-area buttons changed: image, answer areas, stored drawing, guides. */
@@ -267,8 +301,68 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
     saveCanvas(this);
   }
 
+  // ----- Zoom views -----
+
+  /** Builds the presentation view of the part to show, or winds it down when there is none. */
+  zoomer(): void {
+    zoomer(this);
+  }
+
+  zoomNavigator(direction: ZoomDirection): void {
+    zoomNavigator(this, direction);
+  }
+
+  /** The answer-area objects inside the shown part, with the part's stored drawing. */
+  zoomQhideableAdd(scale = 1, record: DrawingRecord | null = null): Promise<LoadResult | null> {
+    return zoomQhideableAdd(this, scale, record);
+  }
+
+  addObjectsFromJsonForZoomArea(answers: ObjectRecord[], record: DrawingRecord | null = null): Promise<LoadResult | null> {
+    return addObjectsFromJsonForZoomArea(this, answers, record);
+  }
+
+  /** Removes every object but the margin guides, without saving. */
+  deleteNoSave(_ignored?: unknown): void {
+    deleteNoSave(this);
+  }
+
+  /** Removes the view's objects and shows the page again. */
+  _afterPagePartZoomClose(): void {
+    afterPagePartZoomClose(this);
+  }
+
   /** Ends the drag of a quick zoom or an added zoom view. */
-  qZoomMouseUp(_event: ToolPointerEvent, _imagePath: string | null, _capture = false): void {}
+  qZoomMouseUp(event: ToolPointerEvent, imagePath: string | null, capture = false): void {
+    qZoomMouseUp(this, event, imagePath, capture);
+  }
+
+  addObjectsFromJsonForZoomParts(record: DrawingRecord): Promise<LoadResult | null> {
+    return addObjectsFromJsonForZoomParts(this, record);
+  }
+
+  changePageBrightness(): void {
+    changePageBrightness(this);
+  }
+
+  applyFilter(...args: Parameters<typeof applyFilter>): void {
+    applyFilter(...args);
+  }
+
+  applyFilterValue(...args: Parameters<typeof applyFilterValue>): void {
+    applyFilterValue(...args);
+  }
+
+  getFilter(...args: Parameters<typeof getFilter>): ReturnType<typeof getFilter> {
+    return getFilter(...args);
+  }
+
+  objInArray(...args: Parameters<typeof objInArray>): number {
+    return objInArray(...args);
+  }
+
+  recVideo(): void {
+    recVideo(this);
+  }
 
   /** A release of the hideable-answer tool. */
   qHideableMouseUp(): void {}

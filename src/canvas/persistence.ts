@@ -1,7 +1,7 @@
 // The page drawing in the local store: one record per page (and per presentation part), rewritten
 // whole after every change, read back object by object when the page is shown; and the small
 // picture of a changed page without thumbnail, taken when the page is left.
-import { util, version as VERSION, type Canvas, type FabricObject } from 'fabric';
+import { FabricObject, util, version as VERSION, type Canvas } from 'fabric';
 import { parseDrawingRecord, type DrawingRecord } from '../lib/drawingRecords';
 import { isOdd } from '../lib/flags';
 import { guid } from '../lib/ids';
@@ -39,7 +39,7 @@ const SETTLE_AFTER_LOAD_MS = 100;
 const SNAPSHOT = { format: 'jpeg', quality: 0.5, multiplier: 0.1 } as const;
 
 /** A stored object that could not be revived, kept for every later save above the revived objects that preceded it. */
-interface CarriedEntry {
+export interface CarriedEntry {
   record: unknown;
   /** The revived objects stored before it, the nearest first. */
   after: FabricObject[];
@@ -65,6 +65,26 @@ export class DrawingVisit {
   savedAddition: FabricObject | null = null;
   /** Loads run one after the other. */
   loads: Promise<void> = Promise.resolve();
+  /** A zoom view stands in for the page: the page record waits until the page's objects are back. */
+  viewShown = false;
+  /** The presentation part whose view the canvas shows or is building. */
+  part: PartVisit | null = null;
+}
+
+/** What the view of one presentation part knows about the part's record. */
+export class PartVisit {
+  /** Saves of the part wait until the view's load (crops, stored record, answer objects) has finished. */
+  loaded = false;
+  saveWaiting = false;
+  /** The record could not be read nor copied aside: nothing is saved over it. */
+  saveBlocked = false;
+  carried: CarriedEntry[] = [];
+
+  constructor(
+    readonly key: string,
+    /** The objects on the canvas when the view began: none of them belongs to the part. */
+    readonly before: ReadonlySet<FabricObject>,
+  ) {}
 }
 
 /** What persistence needs of the canvas component. */
@@ -94,7 +114,7 @@ function pageKey(props: DrawCanvasProps): string | null {
 }
 
 /** The page's buttons as the store shows them, when the store's current page is this canvas's page. */
-function pageButtons(props: DrawCanvasProps): ActivityButton[] {
+export function pageButtons(props: DrawCanvasProps): ActivityButton[] {
   const page = shownPage(props);
   const current = props.currentPage[0];
   if (current && page && current.id === page.id) return current.buttons;
@@ -153,8 +173,18 @@ function exportable(fc: Canvas): Exported[] {
     .map((object) => ({ object, record: serialise(object, SAVED_PROPERTIES) }));
 }
 
-/** The page form: answer-area objects come from the buttons and quick-zoom crops from the page image. */
-const ownDrawings = (list: Exported[]): Exported[] => list.filter(({ object }) => object.qId == null && !object.zoomBgImage);
+/**
+ * The page form: answer-area objects come from the buttons and quick-zoom crops from the page
+ * image; objects of a zoom view never belong to the page.
+ */
+const ownDrawings = (list: Exported[]): Exported[] =>
+  list.filter(({ object }) => object.qId == null && !object.zoomBgImage && object.zoomPagePartId == null);
+
+/** The part form: no answer-area objects, no copies of the page image. */
+function partDrawings(fc: Canvas, props: DrawCanvasProps, also: (object: FabricObject) => boolean = () => true): Exported[] {
+  const pageImage = props.imagePath;
+  return exportable(fc).filter(({ object, record }) => object.qId == null && !(pageImage && record.src === pageImage) && also(object));
+}
 
 /** The own drawings with every stored entry that could not be revived, each above the nearest revived object before it. */
 function withCarried(own: Exported[], carried: CarriedEntry[]): unknown[] {
@@ -188,16 +218,25 @@ export function saveCanvas(canvas: PersistenceCanvas): void {
   else savePage(canvas, fc);
 }
 
-function savePart(canvas: PersistenceCanvas, fc: Canvas): void {
-  const { props } = canvas;
+/** The record key of the part shown, or null. */
+export function partKey(props: DrawCanvasProps): string | null {
   const page = shownPage(props);
-  if (!hasId(page) || props.ebookId == null) return;
-  const key = bookKeys.partDrawing(props.ebookId, page.id, String(partOrderId(props)));
-  const pageImage = props.imagePath;
-  const objects = exportable(fc)
-    .filter(({ object, record }) => object.qId == null && !(pageImage && record.src === pageImage))
-    .map(({ record }) => record);
-  if (objects.length > 0) write(canvas, key, recordOf(fc, objects));
+  if (!hasId(page) || props.ebookId == null) return null;
+  return bookKeys.partDrawing(props.ebookId, page.id, String(partOrderId(props)));
+}
+
+function savePart(canvas: PersistenceCanvas, fc: Canvas): void {
+  const key = partKey(canvas.props);
+  const part = canvas._drawing.part;
+  // Only the view of this part writes its record, once its load has put the stored drawing on the canvas.
+  if (!key || !part || part.key !== key) return;
+  if (!part.loaded) {
+    part.saveWaiting = true;
+    return;
+  }
+  if (part.saveBlocked) return;
+  const own = partDrawings(fc, canvas.props);
+  if (own.length > 0 || part.carried.length > 0) write(canvas, key, recordOf(fc, withCarried(own, part.carried)));
   else removeKey(key);
 }
 
@@ -205,7 +244,7 @@ function savePage(canvas: PersistenceCanvas, fc: Canvas): void {
   const visit = canvas._drawing;
   const key = pageKey(canvas.props);
   if (!key) return;
-  if (!visit.firstLoadDone) {
+  if (!visit.firstLoadDone || visit.viewShown) {
     visit.saveWaiting = true;
     return;
   }
@@ -226,19 +265,20 @@ function savePage(canvas: PersistenceCanvas, fc: Canvas): void {
  * The stored page record, or null when there is none or it cannot be read. An unreadable text is
  * first copied aside; when even that fails, nothing may be saved over it during the visit.
  */
-function readStoredRecord(canvas: PersistenceCanvas, key: string): DrawingRecord | null {
+function readStoredRecord(canvas: PersistenceCanvas, key: string, guard: { saveBlocked: boolean } = canvas._drawing): DrawingRecord | null {
   const raw = readText(key);
   if (raw === null) return null;
   const record = parseDrawingRecord(raw);
   if (record) return record;
   if (!keepUnreadableCopy(key, raw).ok) {
-    canvas._drawing.saveBlocked = true;
+    guard.saveBlocked = true;
     warnStoreFull(canvas);
   }
   return null;
 }
 
-type Origin = 'answer' | 'stored' | 'margin';
+/** Where each object of a load comes from; stored ones that cannot be revived are carried. */
+export type LoadOrigin = 'answer' | 'stored' | 'margin' | 'view';
 
 /** Puts the page's stored drawing, its answer-area objects and the margin guides on the canvas. */
 export function reloadDraw(canvas: PersistenceCanvas, replace = false): Promise<void> {
@@ -268,16 +308,21 @@ async function reloadNow(canvas: PersistenceCanvas, replace: boolean): Promise<v
         return;
       }
       const objects = [...answers, ...stored.objects, ...margins];
-      const origins: Origin[] = [
+      const origins: LoadOrigin[] = [
         ...answers.map(() => 'answer' as const),
         ...stored.objects.map(() => 'stored' as const),
         ...margins.map(() => 'margin' as const),
       ];
-      await loadRecord(canvas, { ...stored, objects }, replacing, origins);
+      noteStoredObjects(visit, await loadRecord(canvas, { ...stored, objects }, replacing, { origins }));
     } else {
-      const origins: Origin[] = [...answers.map(() => 'answer' as const), ...margins.map(() => 'margin' as const)];
-      await loadRecord(canvas, { ...recordOf(fc, []), objects: [...answers, ...margins] }, replacing, origins);
+      const origins: LoadOrigin[] = [...answers.map(() => 'answer' as const), ...margins.map(() => 'margin' as const)];
+      noteStoredObjects(
+        visit,
+        await loadRecord(canvas, { ...recordOf(fc, []), objects: [...answers, ...margins] }, replacing, { origins }),
+      );
     }
+    // The page's own objects are back on the canvas.
+    if (!zoomShow) visit.viewShown = false;
   } finally {
     // Also after a failure: the first load counts as finished with what it revived.
     if (pageRecordShown) visit.firstLoadDone = true;
@@ -288,9 +333,30 @@ async function reloadNow(canvas: PersistenceCanvas, replace: boolean): Promise<v
   }
 }
 
-/** Loads a record's objects onto the canvas, marked as loaded. */
-export function addObjectsFromJson(canvas: PersistenceCanvas, record: DrawingRecord, replace = false): Promise<void> {
-  return loadRecord(canvas, record, replace);
+function noteStoredObjects(visit: DrawingVisit, result: LoadResult | null): void {
+  if (!result) return;
+  visit.carried = result.carried;
+  result.stored.forEach((object) => visit.stored.add(object));
+}
+
+/**
+ * Loads a record's objects onto the canvas, marked as loaded; objects already made (a view's crops)
+ * go on as they are. Replacing loads run one after the other, after the page's own loads.
+ */
+export function addObjectsFromJson(
+  canvas: PersistenceCanvas,
+  record: DrawingRecord,
+  replace = false,
+  options: LoadOptions = {},
+): Promise<LoadResult | null> {
+  if (!replace) return loadRecord(canvas, record, replace, options);
+  const visit = canvas._drawing;
+  const run = visit.loads.then(() => loadRecord(canvas, record, true, options));
+  visit.loads = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  return run;
 }
 
 /** Margin guides of this page's side show while margins are shown; hideable answers start hidden, showable covers shown. */
@@ -302,6 +368,7 @@ function startVisibility(object: ObjectRecord | DrawingObject, side: 'A' | 'B', 
 
 /** Revives one object record; null when it cannot be revived (an unknown kind, an image that does not load). */
 async function revive(record: unknown): Promise<DrawingObject | null> {
+  if (record instanceof FabricObject) return record as DrawingObject;
   try {
     const [object] = await util.enlivenObjects<DrawingObject>([record]);
     return object ?? null;
@@ -313,18 +380,7 @@ async function revive(record: unknown): Promise<DrawingObject | null> {
 
 /** Own drawings that the page record does not hold yet: they stay through a replacing load. */
 function unstoredDrawing(visit: DrawingVisit, object: DrawingObject): boolean {
-  return (
-    !object.fromJson &&
-    !object.excludeFromExport &&
-    !isEraserMarker(object) &&
-    !isMarginLine(object) &&
-    !isZoomImage(object) &&
-    object.qId == null &&
-    object.iType == null &&
-    !object.zoomBgImage &&
-    object.zoomPagePartId == null &&
-    !visit.stored.has(object)
-  );
+  return ownNewDrawing(object) && object.zoomPagePartId == null && !visit.stored.has(object);
 }
 
 /** An older record form held the page image; it goes from the stored record, its objects unchanged. */
@@ -338,24 +394,46 @@ function dropStoredBackgroundImage(canvas: PersistenceCanvas): void {
   write(canvas, key, rest);
 }
 
-async function loadRecord(canvas: PersistenceCanvas, record: DrawingRecord, replace: boolean, origins?: Origin[]): Promise<void> {
+export interface LoadOptions {
+  /** Where each object comes from; stored ones that cannot be revived are carried. */
+  origins?: LoadOrigin[];
+  /** Objects that stay through a replacing load, in place of the own drawings the page record does not hold yet. */
+  keep?: ReadonlySet<FabricObject>;
+  /** Properties every revived object gets; entries carried in their stored form stay without them. */
+  mark?: ObjectRecord;
+}
+
+export interface LoadResult {
+  /** Stored entries that could not be revived, for every later save. */
+  carried: CarriedEntry[];
+  /** The revived stored objects. */
+  stored: FabricObject[];
+}
+
+async function loadRecord(
+  canvas: PersistenceCanvas,
+  record: DrawingRecord,
+  replace: boolean,
+  options: LoadOptions = {},
+): Promise<LoadResult | null> {
   const { props, _drawing: visit } = canvas;
+  const { origins, keep, mark } = options;
   const fc = canvas._fc;
-  if (!fc) return;
+  if (!fc) return null;
   const { backgroundImage, ...rest } = record;
   if (backgroundImage !== undefined) dropStoredBackgroundImage(canvas);
   const side = pageSide(props);
   const { showMargins } = props.settings;
   const entries = rest.objects.map((entry) => {
-    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return entry;
-    const marked: ObjectRecord = { ...(entry as ObjectRecord), fromJson: true };
+    if (entry === null || typeof entry !== 'object' || Array.isArray(entry) || entry instanceof FabricObject) return entry;
+    const marked: ObjectRecord = { ...(entry as ObjectRecord), ...mark, fromJson: true };
     marked.visible = startVisibility(marked, side, showMargins);
     return marked;
   });
 
   // Each object on its own: one that cannot be revived must not take the others with it.
   const revived = await Promise.all(entries.map(revive));
-  if (!canvas._isMounted || visit.released || fc.disposed) return;
+  if (!canvas._isMounted || visit.released || fc.disposed) return null;
 
   const loaded: DrawingObject[] = [];
   const carried: CarriedEntry[] = [];
@@ -375,7 +453,7 @@ async function loadRecord(canvas: PersistenceCanvas, record: DrawingRecord, repl
   visit.quiet = true;
   try {
     if (replace) {
-      const kept = (fc.getObjects() as DrawingObject[]).filter((object) => unstoredDrawing(visit, object));
+      const kept = (fc.getObjects() as DrawingObject[]).filter((object) => (keep ? keep.has(object) : unstoredDrawing(visit, object)));
       fc.remove(...fc.getObjects());
       fc.add(...loaded, ...kept);
       if (typeof rest.background === 'string') fc.backgroundColor = rest.background;
@@ -385,16 +463,13 @@ async function loadRecord(canvas: PersistenceCanvas, record: DrawingRecord, repl
   } finally {
     visit.quiet = false;
   }
-  if (origins) {
-    visit.carried = carried;
-    storedBefore.forEach((object) => visit.stored.add(object));
-  }
   fc.requestRenderAll();
 
   canvas._later(SETTLE_AFTER_LOAD_MS, () => {
     resetObjectVisibilities(canvas);
     setSelectables(canvas);
   });
+  return { carried, stored: storedBefore };
 }
 
 /** Every loaded object back to its start visibility, whichever answers are open. */
@@ -433,8 +508,9 @@ export function setSelectables(canvas: PersistenceCanvas): void {
  * after the stored drawing, which the canvas never showed.
  */
 export function saveWaitingBeforeUnmount(canvas: PersistenceCanvas): void {
+  storeWaitingPartDrawing(canvas);
   const { props, _drawing: visit, _fc: fc } = canvas;
-  if (!fc || visit.firstLoadDone || !visit.saveWaiting || visit.saveBlocked) return;
+  if (!fc || (visit.firstLoadDone && !visit.viewShown) || !visit.saveWaiting || visit.saveBlocked) return;
   visit.saveWaiting = false;
   if (savingPaused(props) || showsPart(props)) return;
   const key = pageKey(props);
@@ -445,6 +521,93 @@ export function saveWaitingBeforeUnmount(canvas: PersistenceCanvas): void {
   if (visit.saveBlocked) return;
   const { backgroundImage: _dropped, ...base } = stored ?? recordOf(fc, []);
   write(canvas, key, { ...base, objects: [...(stored?.objects ?? []), ...own] });
+}
+
+// ----- The record of a presentation part -----
+
+/** A drawing the user made, as opposed to loaded, authored or helper objects. */
+function ownNewDrawing(object: DrawingObject): boolean {
+  return (
+    !object.fromJson &&
+    !object.excludeFromExport &&
+    !isEraserMarker(object) &&
+    !isMarginLine(object) &&
+    !isZoomImage(object) &&
+    object.qId == null &&
+    object.iType == null &&
+    !object.zoomBgImage
+  );
+}
+
+/**
+ * A zoom view takes the page's place: the page record waits until the page's objects are back.
+ * With a key, the view of that part begins; its saves wait until its load has finished.
+ */
+export function beginZoomView(canvas: PersistenceCanvas, key: string | null = null): PartVisit | null {
+  storeWaitingPartDrawing(canvas);
+  const visit = canvas._drawing;
+  visit.viewShown = true;
+  visit.part = key === null ? null : new PartVisit(key, new Set(canvas._fc?.getObjects() ?? []));
+  return visit.part;
+}
+
+/** The stored record of the part, or null; an unreadable one is copied aside first, as a page record is. */
+export function readPartRecord(canvas: PersistenceCanvas, part: PartVisit): DrawingRecord | null {
+  return readStoredRecord(canvas, part.key, part);
+}
+
+/** The strokes drawn since the view of the part began: they belong to the part. */
+export function drawnDuringView(canvas: PersistenceCanvas, part: PartVisit): Set<FabricObject> {
+  const objects = (canvas._fc?.getObjects() ?? []) as DrawingObject[];
+  return new Set(objects.filter((object) => !part.before.has(object) && ownNewDrawing(object)));
+}
+
+/** The view's load has ended: the part's saves go ahead, a waiting one at once. */
+export function finishPartView(canvas: PersistenceCanvas, part: PartVisit, result: LoadResult | null): void {
+  if (canvas._drawing.part !== part || !result || !canvas._isMounted) return;
+  part.carried = result.carried;
+  part.loaded = true;
+  if (part.saveWaiting) {
+    part.saveWaiting = false;
+    saveCanvas(canvas);
+  }
+}
+
+/** A part whose view never finished loading: the strokes drawn for it go after its stored drawing. */
+export function storeWaitingPartDrawing(canvas: PersistenceCanvas): void {
+  const { _drawing: visit, _fc: fc, props } = canvas;
+  const part = visit.part;
+  if (!fc || fc.disposed || !part || part.loaded || !part.saveWaiting || part.saveBlocked) return;
+  part.saveWaiting = false;
+  try {
+    const drawn = partDrawings(fc, props, (object) => !part.before.has(object) && ownNewDrawing(object)).map(({ record }) => record);
+    if (drawn.length === 0) return;
+    const stored = readPartRecord(canvas, part);
+    if (part.saveBlocked) return;
+    const { backgroundImage: _dropped, ...base } = stored ?? recordOf(fc, []);
+    write(canvas, part.key, { ...base, objects: [...(stored?.objects ?? []), ...drawn] });
+  } catch {
+    // The stored record keeps its previous content.
+  }
+}
+
+/** Takes objects off the canvas without handling their removal: nothing is saved or recorded for them. */
+export function takeOffQuietly(canvas: PersistenceCanvas, objects: FabricObject[]): void {
+  const fc = canvas._fc;
+  if (!fc || objects.length === 0) return;
+  const visit = canvas._drawing;
+  visit.quiet = true;
+  try {
+    fc.remove(...objects);
+  } finally {
+    visit.quiet = false;
+  }
+}
+
+/** The zoom view has gone: what its part still owes is stored, and the part is no longer shown. */
+export function endZoomView(canvas: PersistenceCanvas): void {
+  storeWaitingPartDrawing(canvas);
+  canvas._drawing.part = null;
 }
 
 /** The small picture of a page without thumbnail that was changed during the visit. */

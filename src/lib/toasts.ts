@@ -37,3 +37,8 @@ export function toastWarning(message: string): AppThunk<Promise<void>> {
   toast.warning(message);
   return showToastCreator();
 }
+
+/** Closes every shown toast. */
+export function dismissToasts(): void {
+  toast.dismiss();
+}

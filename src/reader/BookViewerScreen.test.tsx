@@ -8,6 +8,7 @@ import { writeText, StorageKey } from '../lib/storage';
 import type { ActivityButton, BookRecord, PageRecord } from '../state/records';
 import { setAnnotationSelectionMode, setEditSelectionMode } from '../state/slices/annotationSelections';
 import { getPages, pageNoChange } from '../state/slices/pages';
+import { sideBarClose } from '../state/slices/flags';
 import { changeSelectedTool } from '../state/slices/selectedTool';
 import { saveBatchInteractivitiesToButtons, setAddInteractivityMode, setPagePartZoomMode } from '../state/slices/settings';
 import { setToolbarSize } from '../state/slices/toolbar';
@@ -22,7 +23,7 @@ vi.mock('./areaSavers', () => ({
   saveZoomButton: vi.fn(),
 }));
 vi.mock('./tour', () => ({ startIntroTour: vi.fn() }));
-vi.mock('../lib/analytics', () => ({ startAnalytics: vi.fn(() => true) }));
+vi.mock('../lib/analytics', () => ({ startAnalytics: vi.fn(() => true), trackEvent: vi.fn(), trackPageView: vi.fn() }));
 // The built-in book is not loaded here: each test opens the book it needs.
 vi.mock('../library/builtInBooks', () => ({ loadOfflineLibrary: vi.fn(() => Promise.resolve()) }));
 
@@ -170,10 +171,14 @@ describe('presentation hop: the viewer shows the next part across pages', () => 
     expect(store.getState().settings.pageZoomPartMode).toBe('zoom-show');
   });
 
-  it('ends the presentation on a page without parts', () => {
+  it('ends the presentation on a page without parts and opens the side bar again', () => {
     const store = presenting(2);
+    act(() => {
+      store.dispatch(sideBarClose());
+    });
     goTo(store, 3);
     expect(store.getState().settings.pageZoomPartMode).toBeNull();
+    expect(store.getState().sideBarOpened).toBe(true);
     act(() => {
       vi.advanceTimersByTime(PRESENTATION_HOP_DELAY * 5);
     });

@@ -148,6 +148,8 @@ function BookViewerScreenView(props: BookViewerBindingProps) {
       if (!zoomButtons) return;
       if (zoomButtons.length === 0) {
         props.setPagePartZoomMode(null);
+        // The new page's canvas may mount after the mode has ended and never see it end: the side bar opens here.
+        props.sideBarOpen();
         return;
       }
       const forward = previous !== undefined && currentPageNumber >= previous;

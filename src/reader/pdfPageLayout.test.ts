@@ -114,6 +114,16 @@ describe('a button over a presentation part', () => {
     expect(zoomPartPlacement(700, 800, view(noCorner)).inPart).toBe(false);
   });
 
+  it('a second area whose corner lies on row and column 0 holds the buttons inside it', () => {
+    const atZero: PagePartZoom = {
+      ...twoParts,
+      downCoords: { x: 500, y: 180 },
+      cutCoords: { x: 0, y: 0 },
+      cutCoordsUp: { x: 300, y: 300 },
+    };
+    expect(zoomPartPlacement(100, 100, view(atZero))).toEqual({ left: 960 + 200, top: 200, inPart: true });
+  });
+
   it('hides other kinds outside the parts, and draws zoom parts and answers without an icon', () => {
     const ctx = normal(1000, { zoom: view(twoParts) });
     expect(placeButton(button({ left: 10, top: 1300 }), ctx)).toMatchObject({ hidden: true, showIcon: true });

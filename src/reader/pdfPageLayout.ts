@@ -2,6 +2,7 @@
 import { calculateH5pWidthHeight } from '../lib/embedSize';
 import { isRecord } from '../lib/isRecord';
 import { movedPageUnitText, pageUnitsToCanvasPixels, toNumber, toServerInteger } from '../lib/units';
+import { hasSecondArea } from '../lib/zoomParts';
 import type { ActivityButton } from '../state/records';
 import type { PagePartZoom, Point } from '../state/slices/settings';
 
@@ -75,12 +76,12 @@ export function zoomPartPlacement(x: number, y: number, view: ZoomPartView): Zoo
   const c1 = coord(part.downCoords, 'y') * k;
   const d1 = c1 + coord(part.upCoords, 'y') * k;
 
-  const hasPart2 = setAndNonZero(coord(part.cutCoords, 'x'));
+  // A second area whose corner lies on row or column 0 is a real area.
+  const hasPart2 = hasSecondArea(part);
   const a2 = coord(part.cutCoords, 'x') * k;
   const c2 = coord(part.cutCoords, 'y') * k;
-  const hasPart2Size = setAndNonZero(coord(part.cutCoordsUp, 'x'));
-  const b2 = hasPart2Size ? a2 + coord(part.cutCoordsUp, 'x') * k : Number.NaN;
-  const d2 = hasPart2Size ? c2 + coord(part.cutCoordsUp, 'y') * k : Number.NaN;
+  const b2 = hasPart2 ? a2 + coord(part.cutCoordsUp, 'x') * k : Number.NaN;
+  const d2 = hasPart2 ? c2 + coord(part.cutCoordsUp, 'y') * k : Number.NaN;
 
   const inPart1 = x < b1 && Math.trunc(x) + PART_EDGE_TOLERANCE > Math.trunc(a1) && y < d1 && y > c1;
   const inPart2 =

@@ -172,21 +172,28 @@ describe('object events and the undo history', () => {
   });
 
   it('in the presentation view tags new drawings for the view and stores them under the part, never the page', async () => {
-    localStorage.setItem(PAGE, JSON.stringify({ version: '7.4.0', objects: [new Rect({ width: 10, height: 10 }).toObject()] }));
-    const page = localStorage.getItem(PAGE);
-    const { store, fc } = await blankCanvas();
+    const IMAGE_PAGE = '9001_item_501';
+    localStorage.setItem(IMAGE_PAGE, JSON.stringify({ version: '7.4.0', objects: [new Rect({ width: 10, height: 10 }).toObject()] }));
+    const page = localStorage.getItem(IMAGE_PAGE);
+    const store = storeWithBook(pages);
+    const { imagePage } = pages;
+    const { canvas, fc } = mountDrawCanvas(store, imagePage);
+    act(() => canvas.setThumbnailBGFromDataUrl(imagePage.thumbnail, imagePage.path, {}));
+    await waitFor(() => expect(canvas._drawing.firstLoadDone).toBe(true));
     act(() => {
       store.dispatch(setPagePartZoomMode('zoom-show'));
       store.dispatch(setPagePartZoomObjectToShow(2, { x: 0, y: 0 }, { x: 100, y: 100 }));
     });
+    await waitFor(() => expect(canvas._drawing.part?.loaded).toBe(true));
     choose(store, 'pencil');
     await drag(fc, line({ x: 100, y: 300 }, { x: 300, y: 300 }));
     const stroke = objectsOf(fc).at(-1);
     expect(stroke?.zoomPagePartId).toBe(111);
-    expect(stored(`${PAGE}_part_2`)?.objects.map((object) => (object as { type: string }).type)).toEqual(['Rect', 'Path']);
-    expect(localStorage.getItem(PAGE)).toBe(page);
+    // The page's own drawing is no part of the view.
+    expect(stored(`${IMAGE_PAGE}_part_2`)?.objects.map((object) => (object as { type: string }).type)).toEqual(['Path']);
+    expect(localStorage.getItem(IMAGE_PAGE)).toBe(page);
     fc.remove(...objectsOf(fc));
-    expect(localStorage.getItem(`${PAGE}_part_2`)).toBeNull();
+    expect(localStorage.getItem(`${IMAGE_PAGE}_part_2`)).toBeNull();
   });
 
   it('never saves over the page record from a canvas that opened in the presentation view before the page drawing was shown', async () => {

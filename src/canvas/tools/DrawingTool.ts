@@ -8,6 +8,11 @@ export type ToolPointerEvent = TPointerEventInfo;
 /** The inputs of the canvas that a tool reads when it becomes active. */
 export type ToolInputs = Pick<DrawCanvasProps, 'toolbar' | 'settings' | 'annotationSelectionMode'>;
 
+/** The canvas component as a tool may reach it: its current store creators. */
+export interface ToolContext {
+  readonly props: Pick<DrawCanvasProps, 'changeSelectedToolFromOutside' | 'showInteractiveObjects'>;
+}
+
 export class DrawingTool {
   /** The tool puts its object on the canvas at zero size and grows it while the pointer moves. */
   readonly growsItsObject: boolean = false;
@@ -15,7 +20,7 @@ export class DrawingTool {
   readonly returnsToSelect: boolean = false;
   protected _canvas: Canvas;
 
-  constructor(canvas: Canvas) {
+  constructor(canvas: Canvas, _context?: ToolContext) {
     this._canvas = canvas;
   }
 

@@ -12,7 +12,7 @@ import { CaptureTool } from './CaptureTool';
 import { CaptureZoomTool } from './CaptureZoomTool';
 import { CircleTool } from './CircleTool';
 import { CurtainTool } from './CurtainTool';
-import type { DrawingTool, ToolRegistry } from './DrawingTool';
+import type { DrawingTool, ToolContext, ToolRegistry } from './DrawingTool';
 import { EmptyCircleTool } from './EmptyCircleTool';
 import { EmptyRectangleTool } from './EmptyRectangleTool';
 import { EraserTool } from './EraserTool';
@@ -29,7 +29,7 @@ import { TextTool } from './TextTool';
 import { ToolName, type ToolNameValue } from './toolNames';
 import { ZoomAreaTool } from './ZoomAreaTool';
 
-type ToolClass = new (canvas: Canvas) => DrawingTool;
+type ToolClass = new (canvas: Canvas, context?: ToolContext) => DrawingTool;
 
 /** The tool kind of every name that has one; "batchzoomarea" has none. */
 const TOOL_CLASSES: Partial<Record<ToolNameValue, ToolClass>> = {
@@ -64,9 +64,9 @@ const TOOL_CLASSES: Partial<Record<ToolNameValue, ToolClass>> = {
   [ToolName.AddMRQuestion]: AddImageTool,
 };
 
-/** Makes every tool object of one canvas. */
-export function initTools(canvas: Canvas): ToolRegistry {
+/** Makes every tool object of one canvas; the context reaches the canvas's store creators. */
+export function initTools(canvas: Canvas, context?: ToolContext): ToolRegistry {
   const tools: ToolRegistry = {};
-  for (const [name, Tool] of Object.entries(TOOL_CLASSES)) tools[name] = new Tool(canvas);
+  for (const [name, Tool] of Object.entries(TOOL_CLASSES)) tools[name] = new Tool(canvas, context);
   return tools;
 }
