@@ -38,6 +38,7 @@ import { onMouseDblclick, onMouseDown, onMouseMove, onMouseOut, onMouseUp, type 
 import { PageFabricCanvas } from './PageFabricCanvas';
 import { applyPageFilters, loadPageImage } from './pageImage';
 import { resetPenTaps } from './penTaps';
+import { exitTextEditing } from './textEditing';
 import type { DrawingTool, ToolPointerEvent, ToolRegistry } from './tools/DrawingTool';
 import { initTools } from './tools';
 import { ToolName } from './tools/toolNames';
@@ -56,7 +57,7 @@ export interface DrawCanvasState {
 
 /** What a page image load does around the common steps. */
 interface PageImageSteps {
-  /** The load of the page's objects that the background waits for. */
+  /** The load of the page's objects; the background waits for it only when that load clears the background. */
   drawing: () => Promise<void>;
   /** Right after the image has arrived, before the page's objects are awaited. */
   arrived?: () => void;
@@ -103,8 +104,10 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   /** Delayed recordings and saves; they run at once when the page is left first. */
   private _pending = new PendingWork();
   private _unsubscribe: (() => void)[] = [];
-  /** The running load of the page's objects; the page image is set only once it has ended. */
+  /** The running load of the page's objects. */
   private _drawingLoad: Promise<void> = Promise.resolve();
+  /** That load replaces the whole canvas, background included: the page image goes on after it. */
+  private _drawingLoadClearsBackground = false;
 
   override componentDidMount(): void {
     this._isMounted = true;
@@ -139,6 +142,8 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
     document.body.addEventListener('keyup', this._onBodyKeyUp);
     this.enableTouchScroll();
     window.addEventListener('beforeunload', this._onBeforeUnload);
+    // Some browsers fire only this when a tab or window goes away.
+    window.addEventListener('pagehide', this._onBeforeUnload);
 
     const start = this.props.value ?? this.props.defaultValue;
     if (start) this._later(100, () => void this._loadReplacing(start));
@@ -154,6 +159,8 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
 
   override componentWillUnmount(): void {
     const fc = this._fc;
+    // A text still being typed is recorded and saved by the end of its editing, while the events still listen.
+    if (fc) exitTextEditing(fc);
     // Recordings and saves still waiting run now, for this page, while the canvas is whole.
     this._pending.flush();
     if (fc) removeEraserMarkers(fc);
@@ -161,6 +168,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
     window.removeEventListener('resize', this._onWindowResize);
     document.body.removeEventListener('keyup', this._onBodyKeyUp);
     window.removeEventListener('beforeunload', this._onBeforeUnload);
+    window.removeEventListener('pagehide', this._onBeforeUnload);
     this._unsubscribe.forEach((off) => off());
     this._unsubscribe = [];
     if (!fc) return;
@@ -371,14 +379,15 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
       drawing: () => this._drawingLoad,
       resizeEvent: false,
       force,
-    }).then((outcome) => {
-      if (outcome !== 'failed') this.props.setPageIsLoading(false);
+    }).then(() => {
+      // Also when the image failed: the page is shown as it can be, and paging goes on.
+      this.props.setPageIsLoading(false);
     });
   }
 
   /**
-   * The one road of a page image: loaded, given the page's light settings, set as background once
-   * the page's objects have loaded (their load clears the background), then the canvas resized.
+   * The one road of a page image: loaded, given the page's light settings, set as background (after
+   * the page's objects only when their load clears the background), then the canvas resized.
    */
   private async _showPageImage(fc: Canvas, path: string, steps: PageImageSteps): Promise<PageImageOutcome> {
     let image: FabricImage;
@@ -392,8 +401,19 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
     steps.arrived?.();
     const { pageBrightness, pageContrast } = this.props.settings;
     applyPageFilters(image, pageBrightness, pageContrast);
-    await steps.drawing();
-    if (!this._isMounted) return 'gone';
+    const drawing = steps.drawing();
+    if (this._drawingLoadClearsBackground) {
+      await drawing;
+      if (!this._isMounted) return 'gone';
+    } else {
+      // One slow picture in the drawing must not hold the page; objects that come later take the new size.
+      drawing.then(
+        () => {
+          if (this._isMounted) this.setCanvasObjectSizes();
+        },
+        () => undefined,
+      );
+    }
     this._setPageBackground(fc, image);
     steps.beforeResize?.();
     this._resize(steps.resizeEvent, steps.force);
@@ -410,6 +430,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   private _reloadDrawing(replace: boolean): Promise<void> {
     const load = this.reloadDraw(replace);
     this._drawingLoad = load;
+    this._drawingLoadClearsBackground = false;
     return load;
   }
 
@@ -427,6 +448,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
       () => undefined,
     );
     this._drawingLoad = load;
+    this._drawingLoadClearsBackground = true;
     return load;
   }
 
@@ -531,8 +553,13 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
     });
   };
 
+  /** The window closes or reloads: the text being typed and the waiting recordings are stored first. */
   private _onBeforeUnload = (): void => {
-    if (this._fc) removeEraserMarkers(this._fc);
+    const fc = this._fc;
+    if (!fc) return;
+    exitTextEditing(fc);
+    this._pending.flush();
+    removeEraserMarkers(fc);
   };
 
   private _onBodyKeyUp = (event: KeyboardEvent): void => this.onKeyUp(event);
