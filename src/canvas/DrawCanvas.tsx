@@ -57,7 +57,7 @@ export interface DrawCanvasState {
 
 /** What a page image load does around the common steps. */
 interface PageImageSteps {
-  /** The load of the page's objects; the background waits for it only when that load clears the background. */
+  /** The load of the page's objects; objects that arrive after the resize are brought to its size. */
   drawing: () => Promise<void>;
   /** Right after the image has arrived, before the page's objects are awaited. */
   arrived?: () => void;
@@ -106,8 +106,8 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   private _unsubscribe: (() => void)[] = [];
   /** The running load of the page's objects. */
   private _drawingLoad: Promise<void> = Promise.resolve();
-  /** That load replaces the whole canvas, background included: the page image goes on after it. */
-  private _drawingLoadClearsBackground = false;
+  /** A load in progress that replaces the whole canvas, background included: the page image goes on after it. */
+  private _backgroundClearingLoad: Promise<void> | null = null;
 
   override componentDidMount(): void {
     this._isMounted = true;
@@ -402,18 +402,19 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
     const { pageBrightness, pageContrast } = this.props.settings;
     applyPageFilters(image, pageBrightness, pageContrast);
     const drawing = steps.drawing();
-    if (this._drawingLoadClearsBackground) {
-      await drawing;
+    // The page's own loader leaves the background alone: one slow picture in the drawing must not hold the page.
+    const clearing = this._backgroundClearingLoad;
+    if (clearing) {
+      await clearing;
       if (!this._isMounted) return 'gone';
-    } else {
-      // One slow picture in the drawing must not hold the page; objects that come later take the new size.
-      drawing.then(
-        () => {
-          if (this._isMounted) this.setCanvasObjectSizes();
-        },
-        () => undefined,
-      );
     }
+    drawing.then(
+      () => {
+        // Objects that arrive after the resize take its size.
+        if (this._isMounted) this.setCanvasObjectSizes();
+      },
+      () => undefined,
+    );
     this._setPageBackground(fc, image);
     steps.beforeResize?.();
     this._resize(steps.resizeEvent, steps.force);
@@ -430,7 +431,6 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   private _reloadDrawing(replace: boolean): Promise<void> {
     const load = this.reloadDraw(replace);
     this._drawingLoad = load;
-    this._drawingLoadClearsBackground = false;
     return load;
   }
 
@@ -448,7 +448,10 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
       () => undefined,
     );
     this._drawingLoad = load;
-    this._drawingLoadClearsBackground = true;
+    this._backgroundClearingLoad = load;
+    void load.then(() => {
+      if (this._backgroundClearingLoad === load) this._backgroundClearingLoad = null;
+    });
     return load;
   }
 
