@@ -59,7 +59,7 @@ export interface DrawCanvasState {
 interface PageImageSteps {
   /** The load of the page's objects; objects that arrive after the resize are brought to its size. */
   drawing: () => Promise<void>;
-  /** Right after the image has arrived, before the page's objects are awaited. */
+  /** Right after the image has arrived. */
   arrived?: () => void;
   /** After the background is set, before the resize. */
   beforeResize?: () => void;
