@@ -40,6 +40,7 @@ import { onMouseDblclick, onMouseDown, onMouseMove, onMouseOut, onMouseUp, type 
 import { PageFabricCanvas } from './PageFabricCanvas';
 import { applyPageFilters, loadPageImage } from './pageImage';
 import { resetPenTaps } from './penTaps';
+import { exitTextEditing } from './textEditing';
 import type { DrawingTool, ToolPointerEvent, ToolRegistry } from './tools/DrawingTool';
 import { initTools } from './tools';
 import { ToolName } from './tools/toolNames';
@@ -81,9 +82,9 @@ export interface DrawCanvasState {
 
 /** What a page image load does around the common steps. */
 interface PageImageSteps {
-  /** The load of the page's objects that the background waits for. */
+  /** The load of the page's objects; objects that arrive after the resize are brought to its size. */
   drawing: () => Promise<void>;
-  /** Right after the image has arrived, before the page's objects are awaited. */
+  /** Right after the image has arrived. */
   arrived?: () => void;
   /** After the background is set, before the resize. */
   beforeResize?: () => void;
@@ -128,10 +129,12 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   /** Delayed recordings and saves; they run at once when the page is left first. */
   private _pending = new PendingWork();
   private _unsubscribe: (() => void)[] = [];
-  /** The running load of the page's objects; the page image is set only once it has ended. */
+  /** The running load of the page's objects. */
   private _drawingLoad: Promise<void> = Promise.resolve();
   /** The zoom views built on this canvas. */
   _zoomView = new ZoomViewState();
+  /** A load in progress that replaces the whole canvas, background included: the page image goes on after it. */
+  private _backgroundClearingLoad: Promise<void> | null = null;
 
   override componentDidMount(): void {
     this._isMounted = true;
@@ -166,6 +169,8 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
     document.body.addEventListener('keyup', this._onBodyKeyUp);
     this.enableTouchScroll();
     window.addEventListener('beforeunload', this._onBeforeUnload);
+    // Some browsers fire only this when a tab or window goes away.
+    window.addEventListener('pagehide', this._onBeforeUnload);
 
     const start = this.props.value ?? this.props.defaultValue;
     if (start) this._later(100, () => void this._loadReplacing(start));
@@ -181,6 +186,8 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
 
   override componentWillUnmount(): void {
     const fc = this._fc;
+    // A text still being typed is recorded and saved by the end of its editing, while the events still listen.
+    if (fc) exitTextEditing(fc);
     // Recordings and saves still waiting run now, for this page, while the canvas is whole.
     this._pending.flush();
     if (fc) removeEraserMarkers(fc);
@@ -188,6 +195,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
     window.removeEventListener('resize', this._onWindowResize);
     document.body.removeEventListener('keyup', this._onBodyKeyUp);
     window.removeEventListener('beforeunload', this._onBeforeUnload);
+    window.removeEventListener('pagehide', this._onBeforeUnload);
     this._unsubscribe.forEach((off) => off());
     this._unsubscribe = [];
     if (!fc) return;
@@ -465,14 +473,15 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
       drawing: () => this._drawingLoad,
       resizeEvent: false,
       force,
-    }).then((outcome) => {
-      if (outcome !== 'failed') this.props.setPageIsLoading(false);
+    }).then(() => {
+      // Also when the image failed: the page is shown as it can be, and paging goes on.
+      this.props.setPageIsLoading(false);
     });
   }
 
   /**
-   * The one road of a page image: loaded, given the page's light settings, set as background once
-   * the page's objects have loaded (their load clears the background), then the canvas resized.
+   * The one road of a page image: loaded, given the page's light settings, set as background (after
+   * the page's objects only when their load clears the background), then the canvas resized.
    */
   private async _showPageImage(fc: Canvas, path: string, steps: PageImageSteps): Promise<PageImageOutcome> {
     let image: FabricImage;
@@ -486,8 +495,20 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
     steps.arrived?.();
     const { pageBrightness, pageContrast } = this.props.settings;
     applyPageFilters(image, pageBrightness, pageContrast);
-    await steps.drawing();
-    if (!this._isMounted) return 'gone';
+    const drawing = steps.drawing();
+    // The page's own loader leaves the background alone: one slow picture in the drawing must not hold the page.
+    const clearing = this._backgroundClearingLoad;
+    if (clearing) {
+      await clearing;
+      if (!this._isMounted) return 'gone';
+    }
+    drawing.then(
+      () => {
+        // Objects that arrive after the resize take its size.
+        if (this._isMounted) this.setCanvasObjectSizes();
+      },
+      () => undefined,
+    );
     this._setPageBackground(fc, image);
     steps.beforeResize?.();
     this._resize(steps.resizeEvent, steps.force);
@@ -521,6 +542,10 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
       () => undefined,
     );
     this._drawingLoad = load;
+    this._backgroundClearingLoad = load;
+    void load.then(() => {
+      if (this._backgroundClearingLoad === load) this._backgroundClearingLoad = null;
+    });
     return load;
   }
 
@@ -625,8 +650,13 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
     });
   };
 
+  /** The window closes or reloads: the text being typed and the waiting recordings are stored first. */
   private _onBeforeUnload = (): void => {
-    if (this._fc) removeEraserMarkers(this._fc);
+    const fc = this._fc;
+    if (!fc) return;
+    exitTextEditing(fc);
+    this._pending.flush();
+    removeEraserMarkers(fc);
   };
 
   private _onBodyKeyUp = (event: KeyboardEvent): void => this.onKeyUp(event);

@@ -17,6 +17,8 @@ type PageCanvasProps = PageCanvasOwnProps & PageCanvasBindingProps;
 
 class PageCanvasView extends Component<PageCanvasProps> {
   private _drawCanvas = createRef<DrawCanvas>();
+  /** The page image the canvas was last given; the record itself may change in place. */
+  private _shownPath: string | null | undefined;
 
   override componentDidMount(): void {
     // Both loads run, in this order; the second one's forced resize publishes the new page's metrics.
@@ -27,12 +29,13 @@ class PageCanvasView extends Component<PageCanvasProps> {
   override componentDidUpdate(prev: PageCanvasProps): void {
     // A new page number means a new canvas, which needs both loads again.
     const newCanvas = prev.pageNumber !== this.props.pageNumber;
-    if (newCanvas || prev.image.path !== this.props.image.path) this._showPage();
+    if (newCanvas || this.props.image.path !== this._shownPath) this._showPage();
     if (newCanvas || prev.annotationSelectionMode !== this.props.annotationSelectionMode) this._loadBackground();
   }
 
   private _showPage(): void {
     const { image } = this.props;
+    this._shownPath = image.path;
     this._drawCanvas.current?.setThumbnailBGFromDataUrl(image.thumbnail, image.path, {});
   }
 
@@ -42,13 +45,13 @@ class PageCanvasView extends Component<PageCanvasProps> {
   }
 
   override render() {
-    const { image, pageNumber, interactiveButtonsSizeChanged } = this.props;
+    const { image, pageNumber, interactiveButtonsSizeChanged, currentImagePath } = this.props;
     return (
       <div key={pageNumber} className="page-canvas">
         <ConnectedDrawCanvas
           name="sketch"
           ref={this._drawCanvas}
-          imagePath={image.path}
+          imagePath={currentImagePath}
           image={image}
           interactiveButtonsSizeChanged={interactiveButtonsSizeChanged}
         />

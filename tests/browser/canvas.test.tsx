@@ -153,20 +153,22 @@ describe('the drawing canvas', () => {
     expect(classRegistry.getClass('zoom-image')).toBe(ZoomImage);
   });
 
-  it('sets the page image only after a replacing load of the page objects has ended', async () => {
+  it('sets the page image only after a load that replaces the whole canvas has ended', async () => {
     const store = storeWithBook(pages);
-    const reload = vi.spyOn(DrawCanvas.prototype, 'reloadDraw').mockImplementation(async function (this: DrawCanvas) {
-      // Ends well after the other image load has set its background, which the load then clears.
-      await wait(300);
-      await this._fc?.loadFromJSON({ objects: [new Rect({ left: 5, top: 5, width: 20, height: 20 }).toObject()] });
-    });
+    const reload = vi.spyOn(DrawCanvas.prototype, 'reloadDraw');
     const { canvas, fc } = mountDrawCanvas(store, imagePage);
+    const loadFromJSON = fc.loadFromJSON.bind(fc);
+    // Ends well after both page images have arrived, and clears the background as it ends.
+    vi.spyOn(fc, 'loadFromJSON').mockImplementation(async (...args) => {
+      await wait(300);
+      return loadFromJSON(...args);
+    });
+    void canvas._loadReplacing({ version: '7.4.0', objects: [new Rect({ left: 5, top: 5, width: 20, height: 20 }).toObject()] });
     canvas.setThumbnailBGFromDataUrl(thumbnail, imagePage.path, {}, undefined, false, true);
     canvas.setBackgroundFromDataUrl(imagePage.path, {}, true);
-    await waitFor(() => expect(fc.backgroundImage).toBeDefined());
     await waitFor(() => expect(fc.getObjects()).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(fc.backgroundImage).toBeDefined());
     expect(reload).toHaveBeenCalledWith(true);
-    expect(fc.backgroundImage).toBeDefined();
     expect(fc.toObject().backgroundImage).toBeUndefined();
     await waitFor(() => expect(middlePixel(fc.lowerCanvasEl)[0]).toBeGreaterThan(100));
   });

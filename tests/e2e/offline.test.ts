@@ -20,3 +20,30 @@ test.describe('the offline cache worker', () => {
     expect(await response.text()).toContain('SKIP_WAITING');
   });
 });
+
+test('a start with a stored token while the server cannot be reached lists the built-in book, and it opens', async ({
+  page,
+  seedStorage,
+}) => {
+  // The server address of the test settings.
+  const server = 'api.publisher.test';
+  const refused: string[] = [];
+  await page.route(
+    (url) => url.host === server,
+    (route) => {
+      refused.push(route.request().url());
+      return route.abort('internetdisconnected');
+    },
+  );
+  await seedStorage({ auth_token: 'stored-token' });
+  await page.goto('./#/library');
+  await expect.poll(() => refused.some((address) => address.endsWith('/user_details/'))).toBe(true);
+  const book = page.locator('.library-book-item').filter({ hasText: 'Bolvenn English 5' });
+  await expect(book).toBeVisible();
+  await expect(page).toHaveURL(/#\/library$/);
+
+  await book.locator('img').first().click();
+  await expect(page).toHaveURL(/#\/pelmora\/1$/);
+  await expect(page.getByTestId('pdf-page')).toHaveAttribute('data-page-number', '1');
+  await expect(page.getByTestId('pdf-page').locator('canvas#mycanvas')).toBeAttached();
+});

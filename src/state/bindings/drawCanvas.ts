@@ -2,6 +2,7 @@
 import { connect, type ConnectedProps } from 'react-redux';
 import { selectCurrentPage, selectZoomAreas, selectZooms } from '../selectors';
 import type { AppState } from '../store';
+import type { PageRecord } from '../records';
 import { addActivity, addButtonModalOpen } from '../slices/activities';
 import {
   resetAnnotationsById,
@@ -180,8 +181,10 @@ export const connectDrawCanvas = connect(mapDrawCanvasState, drawCanvasActions, 
 
 export type DrawCanvasBindingProps = ConnectedProps<typeof connectDrawCanvas>;
 
-export const mapPageCanvasState = (state: AppState) => ({
+export const mapPageCanvasState = (state: AppState, own: { image: Pick<PageRecord, 'path'> }) => ({
   annotationSelectionMode: state.annotationSelections.annotationSelectionMode,
+  // Read afresh on every store change: the page-image archive changes the record's path in place.
+  currentImagePath: own.image.path,
 });
 
 export const connectPageCanvas = connect(mapPageCanvasState);

@@ -1,7 +1,10 @@
+import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createApiClient, resetApiClient } from '../../server/ApiClient';
 import { httpClient } from '../../server/httpClient';
 import { fakeServer, type FakeAnswer, type FakeServer } from '../../server/testing';
+import { setLibraryOffline } from '../slices/login';
+import type { BookRecord } from '../records';
 import { createAppStore, type AppStore } from '../store';
 import { details } from './details';
 
@@ -85,13 +88,40 @@ describe('details', () => {
   });
 
   it.each<[string, () => FakeAnswer]>([
-    ['a failed request', () => ({ status: 401 })],
+    ['a 401 answer', () => ({ status: 401 })],
+    ['a 403 answer', () => ({ status: 403 })],
+    ['a 404 answer', () => ({ status: 404 })],
     ['an answer without a success record', () => ({ data: { error: 'Unauthenticated' } })],
   ])('goes to the sign-in address without signing in after %s', async (_name, answer) => {
     answers[USER_DETAILS] = answer;
     await store.dispatch(details());
     expect(store.getState().login.loggedIn).toBe(false);
     expect(window.location.hash).toBe('#/login');
+  });
+
+  it.each<[string, () => FakeAnswer]>([
+    [
+      'a network error',
+      () => {
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      },
+    ],
+    [
+      'a time-out',
+      () => {
+        throw new AxiosError('timeout of 10000ms exceeded', AxiosError.ETIMEDOUT);
+      },
+    ],
+    ['a 503 answer', () => ({ status: 503 })],
+  ])('stays where the user is, with the books already listed, after %s', async (_name, answer) => {
+    const builtIn = { id: 412, name: 'Built-in' } as BookRecord;
+    store.dispatch(setLibraryOffline([builtIn]));
+    answers[USER_DETAILS] = answer;
+    await store.dispatch(details());
+    expect(window.location.hash).toBe('#/library');
+    expect(store.getState().login.library).toEqual([builtIn]);
+    expect(store.getState().login.loggedIn).toBe(false);
+    expect(logged).toHaveBeenCalledTimes(1);
   });
 
   it('asks for no group whose entry has no id', async () => {
