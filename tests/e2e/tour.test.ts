@@ -1,9 +1,10 @@
 // The guided tour at the viewer's first start, on the built page with nothing stored but the language.
 import { test, expect, type Page } from './fixtures';
+import { runTourToDone, tourPopover } from './tourSteps';
 
 test.use({ introTour: true });
 
-const popover = (page: Page) => page.locator('.driver-popover.customDefault');
+const popover = tourPopover;
 const tourTexts = /^(Search Bar: Search images|Index: Table of Contents|Check out new features!)/;
 const stored = (page: Page) => page.evaluate(() => [localStorage.getItem('showIntro'), localStorage.getItem('alreadyExitedOnce')]);
 
@@ -11,13 +12,6 @@ const stored = (page: Page) => page.evaluate(() => [localStorage.getItem('showIn
 async function viewerShown(page: Page) {
   await expect(page.getByTestId('pdf-page')).toHaveAttribute('data-page-number', '1');
   await expect(page.locator('canvas#mycanvas')).toBeAttached();
-}
-
-async function runToDone(page: Page) {
-  const next = popover(page).locator('.driver-popover-next-btn');
-  for (let step = 0; step < 4 && (await next.textContent()) !== 'Done'; step += 1) await next.click();
-  await expect(next).toHaveText('Done');
-  await next.click();
 }
 
 test.beforeEach(async ({ page, seedStorage }) => {
@@ -58,7 +52,7 @@ test('skipped once it runs again after a reload; skipped twice it never runs aga
 test('Done on the first run stores "showIntro" "false" and "alreadyExitedOnce" "true"', async ({ page }) => {
   await page.goto('./#/pelmora/1');
   await expect(popover(page)).toBeVisible();
-  await runToDone(page);
+  await runTourToDone(page);
   await expect(popover(page)).toHaveCount(0);
   expect(await stored(page)).toEqual(['false', 'true']);
   await expect(page.locator('#toolbar-intro-sudo-div')).toHaveCSS('display', 'none');
