@@ -16,7 +16,8 @@ describe('the viewer route before its code is here', () => {
     expect(screen.queryByTestId('book-viewer')).not.toBeInTheDocument();
     expect(screen.getByTestId('page-loading')).toBeInTheDocument();
     expect(await screen.findByTestId('book-viewer', undefined, { timeout: 10000 })).toHaveAttribute('data-page', '7');
-  });
+    // The first import of the viewer's code transforms the whole viewer.
+  }, 15000);
 });
 
 describe('routes', () => {

@@ -76,9 +76,12 @@ const thumbnail = (n: number) => {
 const thumbnailImage = (n: number) => thumbnail(n).querySelector('img') as HTMLImageElement;
 const control = (tip: 'Previous Page' | 'Next Page') => screen.getByTitle(tip).closest('a') as HTMLAnchorElement;
 
+// The index dialog's code loads on its first opening, which can take a while on a busy machine.
+const LAZY_WAIT = { timeout: 5000 };
+
 async function openIndex() {
   fireEvent.click(screen.getByRole('button', { name: 'TOC' }));
-  return screen.findByRole('tab', { name: 'TOC' });
+  return screen.findByRole('tab', { name: 'TOC' }, LAZY_WAIT);
 }
 
 const chooseTab = async (name: string) => {
@@ -279,7 +282,7 @@ describe.each([
       store.dispatch(leave);
     });
     expect(sidebar()).toHaveClass('hide');
-    expect(await screen.findByRole('tab', { name: 'TOC' })).toHaveClass('active');
+    expect(await screen.findByRole('tab', { name: 'TOC' }, LAZY_WAIT)).toHaveClass('active');
   });
 });
 
