@@ -138,12 +138,21 @@ describe('settings', () => {
     expect(cleared).toMatchObject({ addInteractivityMode: null, addInteractivityType: null });
   });
 
-  it('the batch hand-over sets the areas and their kind', () => {
+  it('the batch hand-over sets the areas, their kind and the pass record; without a record it is null', () => {
     const store = createAppStore();
-    store.dispatch(saveBatchInteractivitiesToButtons([{ tempId: 'a' }], 'zoomarea'));
+    expect(store.getState().settings.interactivitiesHandOver).toBeNull();
+    const handOver = {
+      tempInteractivities: [{ tempId: 'a' }],
+      tempInteractivityOrders: [{ orderId: 1, tempId: 'a' }],
+      restoredIds: [1010],
+    };
+    store.dispatch(saveBatchInteractivitiesToButtons([{ tempId: 'a' }], 'zoomarea', handOver));
     expect(store.getState().settings).toMatchObject({
       interactivitiesToAddAsButtons: [{ tempId: 'a' }],
       interactivityTypeToAddAsButtons: 'zoomarea',
+      interactivitiesHandOver: handOver,
     });
+    store.dispatch(saveBatchInteractivitiesToButtons(null, null));
+    expect(store.getState().settings.interactivitiesHandOver).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import * as t from '../actionTypes';
 import { StorageKey, writeFlag, type StoredSettingsPreferences } from '../../lib/storage';
 import { AddInteractivityMode, type AddInteractivityModeValue } from '../modes';
 import type { AppAction, SliceReducer } from '../types';
+import type { AreaHandOver } from './temp';
 import { thunkOf } from './thunkOf';
 
 export interface Point {
@@ -65,6 +66,8 @@ export interface SettingsState extends StoredSettingsPreferences {
   addInteractivityMode: AddInteractivityModeValue | string | null;
   addInteractivityType: string | null;
   interactivitiesToAddAsButtons: unknown;
+  /** The pass's hand-over that came with the batch; null when none was given. */
+  interactivitiesHandOver: AreaHandOver | null;
   interactivityTypeToAddAsButtons: string | null;
   addInnerMargin: boolean | null;
   addOuterMargin: boolean | null;
@@ -111,6 +114,7 @@ export function settingsStart(prefs: StoredSettingsPreferences): SettingsState {
     addInteractivityMode: null,
     addInteractivityType: null,
     interactivitiesToAddAsButtons: null,
+    interactivitiesHandOver: null,
     interactivityTypeToAddAsButtons: null,
     addInnerMargin: null,
     addOuterMargin: null,
@@ -226,8 +230,13 @@ export function makeSettingsReducer(start: SettingsState): SliceReducer<Settings
         return { ...state, addInteractivityMode: mode, addInteractivityType: isHandOverWord(kind) ? state.addInteractivityType : kind };
       }
       case t.SAVE_BATCH_INTERACTIVITIES_TO_BUTTONS: {
-        const [list, kind] = payload as [unknown, string | null];
-        return { ...state, interactivitiesToAddAsButtons: list, interactivityTypeToAddAsButtons: kind };
+        const [list, kind, handOver] = payload as [unknown, string | null, AreaHandOver | null | undefined];
+        return {
+          ...state,
+          interactivitiesToAddAsButtons: list,
+          interactivityTypeToAddAsButtons: kind,
+          interactivitiesHandOver: handOver ?? null,
+        };
       }
       default:
         return state;
@@ -301,5 +310,5 @@ export const setPageIsLoading = (value: boolean | null) => act(t.PAGE_IS_LOADING
 export const setAddInteractivityMode = (mode: AddInteractivityModeValue | null, type: string | null) =>
   act(t.SET_ADD_INTERACTIVITY_MODE, [mode, type]);
 
-export const saveBatchInteractivitiesToButtons = (list: unknown, type: string | null) =>
-  thunkOf(t.SAVE_BATCH_INTERACTIVITIES_TO_BUTTONS, [list, type]);
+export const saveBatchInteractivitiesToButtons = (list: unknown, type: string | null, handOver: AreaHandOver | null = null) =>
+  thunkOf(t.SAVE_BATCH_INTERACTIVITIES_TO_BUTTONS, [list, type, handOver]);

@@ -18,6 +18,16 @@ export interface TempInteractivityOrder {
   tempId: string;
 }
 
+/**
+ * What an authoring pass hands to the savers with its batch: the temporary lists as they stood at
+ * submit, and the ids of the stored zoom buttons that the pass restored on its canvas.
+ */
+export interface AreaHandOver {
+  tempInteractivities: TempInteractivity[];
+  tempInteractivityOrders: TempInteractivityOrder[];
+  restoredIds: (string | number)[];
+}
+
 export interface TempState {
   tempInteractivities: TempInteractivity[];
   tempToDelete: string | null;
