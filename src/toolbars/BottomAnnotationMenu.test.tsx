@@ -80,7 +80,7 @@ function mount(store: AppStore, { opened = true, saveZoomButton = vi.fn() } = {}
   windows = [];
   const manager: FloatingWindowContextValue = {
     CallWinBox: (options) => {
-      windows.push(options as FloatingWindowOptions<ShownRecord>);
+      windows.push(options as unknown as FloatingWindowOptions<ShownRecord>);
     },
     closeAllIfOpen: () => {},
     winboxState: [],
