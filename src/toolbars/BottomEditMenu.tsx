@@ -29,9 +29,9 @@ function BottomEditMenuView(props: Props) {
   const [isLoading, setLoading] = useState(false);
   // The busy state at once, for a second click that comes before the next render.
   const busy = useRef(false);
-  // The page of the moment "Yes" is pressed: the page whose buttons the request deletes.
-  const pageId = useRef(props.currentPageId);
-  pageId.current = props.currentPageId;
+  // The values in force when "Yes" is pressed and when the answer arrives, not those of the click.
+  const latest = useRef(props);
+  latest.current = props;
 
   const setBusy = (value: boolean) => {
     busy.current = value;
@@ -51,7 +51,8 @@ function BottomEditMenuView(props: Props) {
           onClick: () => {
             if (busy.current) return;
             setBusy(true);
-            void run(pageId.current);
+            // The page whose buttons the request deletes.
+            void run(latest.current.currentPageId);
           },
         },
         { label: t('No'), onClick: () => setBusy(false) },
@@ -67,7 +68,8 @@ function BottomEditMenuView(props: Props) {
       const done = await props.deleteActivityOnServer(domain(), id, page);
       if (done) props.setReloadActivities(true);
       setBusy(false);
-      if (done) props.showAnnotationsById(id);
+      // Takes the deleted activity out of the open ones, unless it was closed meanwhile.
+      if (done && latest.current.annotationIdsToShow.includes(id)) props.showAnnotationsById(id);
     });
   };
 

@@ -234,6 +234,19 @@ describe('deleting', () => {
     expect(buttonIds(store, 2)).toEqual(leftOnPage2);
   });
 
+  it('an activity closed while its delete runs stays closed', async () => {
+    const { store } = mount();
+    dispatch(store, showAnnotationsById(1002));
+    const answer = deferred();
+    answers.push(() => answer.promise);
+    act(() => menuButton('Delete Activity').click());
+    act(() => dialogButton('Yes').click());
+    dispatch(store, showAnnotationsById(1002));
+    answer.answer({ data: {} });
+    await waitFor(() => expect(buttonIds(store, 1)).toEqual([1001]));
+    expect(store.getState().annotationSelections.annotationIdsToShow).toEqual([]);
+  });
+
   it('a refused delete ends the busy look, warns, and keeps the buttons', async () => {
     const { store } = mount();
     answers.push(() => ({ status: 500, data: 'no' }));
