@@ -11,7 +11,8 @@ import { connectBottomAnnotationMenu, type BottomAnnotationMenuBindingProps } fr
 import { PageZoomPartMode } from '../state/modes';
 import type { ZoomVideoAnswer } from '../state/selectors';
 import { partSteps } from '../state/thunks/presentation';
-import { AnswerVideoButton, ConfirmButton, CutButton, ExitButton, NextButton, PrevButton, ShowAnswerButton } from './buttons';
+import { AnswerVideoButton, ConfirmButton, CutButton, NextButton, PrevButton, ShowAnswerButton } from './buttons/MenuButtons';
+import { ExitButton } from './buttons/SelectionButtons';
 import './bottomMenus.css';
 
 export interface BottomAnnotationMenuProps {

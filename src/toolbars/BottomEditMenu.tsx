@@ -11,8 +11,8 @@ import {
   DeleteActivityButton,
   DeleteAllActivitiesButton,
   EditorModeBadge,
-  ExitButton,
-} from './buttons';
+} from './buttons/MenuButtons';
+import { ExitButton } from './buttons/SelectionButtons';
 import './bottomMenus.css';
 
 export interface BottomEditMenuProps {
