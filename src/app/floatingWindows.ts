@@ -44,6 +44,13 @@ export interface FloatingWindowOptions<T extends object = object> {
   handler1?: unknown;
 }
 
+/** A record's description as a window title: text only, the empty text without one. */
+export function windowTitle(description: unknown): string {
+  if (typeof description === 'string') return description;
+  if (typeof description === 'number') return String(description);
+  return '';
+}
+
 export const defaultWindowClassNames: readonly string[] = ['no-full', 'my-theme-'];
 
 /** "winbox_" and the record's id; records without an id all share one window. */

@@ -25,3 +25,23 @@ export function hasSecondArea(part: Pick<PagePartZoom, 'cutCoords' | 'cutCoordsU
   const { cutCoords: corner, cutCoordsUp: size } = part;
   return isNumber(corner?.x) && isNumber(corner?.y) && isNumber(size?.x) && isNumber(size?.y) && size.x > 0 && size.y > 0;
 }
+
+/** The runtime's own rules stand in for a language tag it does not know. */
+function upperCased(text: string, language: string | undefined): string {
+  try {
+    return text.toLocaleUpperCase(language);
+  } catch (error) {
+    // An unknown language tag.
+    if (error instanceof RangeError) return text.toLocaleUpperCase();
+    throw error;
+  }
+}
+
+/**
+ * A part's answer as its toast shows it: "Doğru Cevap: " and the answer as text, upper-cased by the
+ * rules of `language`; null when there is no answer to show.
+ */
+export function correctAnswerText(answer: unknown, language?: string): string | null {
+  if (typeof answer !== 'string' && typeof answer !== 'number') return null;
+  return `Doğru Cevap: ${upperCased(String(answer), language)}`;
+}

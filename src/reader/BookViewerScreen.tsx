@@ -44,17 +44,6 @@ function searchToggleClasses(toolbarSize: string | number): [string, string] {
   }
 }
 
-/**
- * Whether the open activity may be deleted: exactly one shown id, a button of the current page
- * with that id, and that button the user's own or editor mode on.
- */
-function canDeleteShownActivity(props: BookViewerBindingProps): boolean {
-  const ids = props.annotationIdsToShow;
-  if (ids.length !== 1) return false;
-  const button = props.currentPage[0]?.buttons.find((entry) => entry.id === ids[0]);
-  return button !== undefined && (Boolean(button.own_activity) || props.toolbar.editorMode);
-}
-
 /** The reader: page list with the current page and its toolbar, side bar, search bar and menus. */
 function BookViewerScreenView(props: BookViewerBindingProps) {
   const { page } = useParams();
@@ -73,7 +62,6 @@ function BookViewerScreenView(props: BookViewerBindingProps) {
     totalPageNumber,
     currentPageNumber,
     currentPageId,
-    currentPage,
     zoomButtons,
     selectedTool,
     searchBarOpened,
@@ -210,11 +198,7 @@ function BookViewerScreenView(props: BookViewerBindingProps) {
         )}
         {settings.addInteractivityMode === AddInteractivityMode.Init && <AddInteractivityMenu />}
         <TopAnnotationMenu shouldTopMenuOpened={Boolean(editSelectionMode) || props.timerMode || props.zoomModeMenuOpen} />
-        <BottomEditMenu
-          userCanDeleteActivity={canDeleteShownActivity(props)}
-          editorMode={toolbar.editorMode && settings.addInteractivityMode !== AddInteractivityMode.Init}
-          currentPageButtonsLength={currentPage[0]?.buttons.length ?? 0}
-        />
+        <BottomEditMenu {...props.bottomEditMenu} />
         <BottomAnnotationMenu
           shouldBottomMenuOpened={annotationSelectionMode || Boolean(pageZoomPartMode)}
           saveZoomButton={() => saveZoomButton(viewer)}

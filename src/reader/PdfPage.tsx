@@ -6,11 +6,12 @@ import { confirmAlert } from 'react-confirm-alert';
 import 'react-confirm-alert/src/react-confirm-alert.css';
 import { useTranslation } from 'react-i18next';
 import { FloatingWindowContext } from '../app/FloatingWindowProvider';
-import type { HeaderButtonHandler } from '../app/floatingWindows';
+import { windowTitle, type HeaderButtonHandler } from '../app/floatingWindows';
 import { AddButtonModal } from '../authoring/AddButtonModal';
 import { AddQuestionModal } from '../authoring/AddQuestionModal';
 import { PageCanvas } from '../canvas/PageCanvas';
 import { TempInteractivityMenu } from '../canvas/TempInteractivityMenu';
+import { currentLanguage } from '../i18n/setup';
 import { startupTexts } from '../i18n/startupTexts';
 import { addBookmarkedPage, hasBookmarkedPage, removeBookmarkedPage } from '../lib/bookmarks';
 import { onMobileDevice } from '../lib/device';
@@ -75,13 +76,6 @@ export interface PdfPageState {
 type Props = PdfPageProps & PdfPageBindingProps;
 
 const NO_COORDS: NewCoords = { newLeft: null, newTop: null, objId: null, object: null };
-
-/** The button's label as the window title: text only. */
-function windowTitle(description: unknown): string {
-  if (typeof description === 'string') return description;
-  if (typeof description === 'number') return String(description);
-  return '';
-}
 
 interface MovableButtonProps {
   buttonId: string;
@@ -378,7 +372,7 @@ export class PdfPageView extends Component<Props, PdfPageState> {
         this.props.showAnnotationsById(button.id);
         return;
       case 'zoomAnswer': {
-        const text = zoomAnswerText(button.content);
+        const text = zoomAnswerText(button.content, currentLanguage());
         if (text !== null) this.props.toaster(text, 'warning', ZOOM_ANSWER_MS, true, 'center', true);
         return;
       }

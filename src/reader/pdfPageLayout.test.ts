@@ -188,12 +188,16 @@ describe('looks', () => {
     expect(fadeClassOf(opacity)).toBe(fade);
   });
 
-  it.each<[string, unknown, string | null]>([
-    ['evet', '{"zoomId":1,"answer":"evet","orderId":1}', 'Doğru Cevap: EVET'],
-    ['a sentence', '{"answer":"She packs water."}', 'Doğru Cevap: SHE PACKS WATER.'],
-    ['content that is not JSON', '{answer', null],
-    ['a record without an answer', '{"zoomId":1}', null],
-  ])('the zoom answer of %s', (_case, content, text) => {
-    expect(zoomAnswerText(content)).toBe(text);
+  it.each<[string, unknown, string | undefined, string | null]>([
+    ['evet', '{"zoomId":1,"answer":"evet","orderId":1}', undefined, 'Doğru Cevap: EVET'],
+    ['a sentence', '{"answer":"She packs water."}', undefined, 'Doğru Cevap: SHE PACKS WATER.'],
+    ['a number', '{"answer":42}', 'en', 'Doğru Cevap: 42'],
+    ['"iki" in Turkish', '{"answer":"iki"}', 'tr', 'Doğru Cevap: İKİ'],
+    ['"iki" in English', '{"answer":"iki"}', 'en', 'Doğru Cevap: IKI'],
+    ['"iki" under a tag the runtime does not know', '{"answer":"iki"}', 'not a tag!', `Doğru Cevap: ${'iki'.toLocaleUpperCase()}`],
+    ['content that is not JSON', '{answer', 'en', null],
+    ['a record without an answer', '{"zoomId":1}', 'en', null],
+  ])('the zoom answer of %s', (_case, content, language, text) => {
+    expect(zoomAnswerText(content, language)).toBe(text);
   });
 });

@@ -2,7 +2,7 @@
 import { calculateH5pWidthHeight } from '../lib/embedSize';
 import { isRecord } from '../lib/isRecord';
 import { movedPageUnitText, pageUnitsToCanvasPixels, toNumber, toServerInteger } from '../lib/units';
-import { hasSecondArea } from '../lib/zoomParts';
+import { correctAnswerText, hasSecondArea } from '../lib/zoomParts';
 import type { ActivityButton } from '../state/records';
 import type { PagePartZoom, Point } from '../state/slices/settings';
 
@@ -188,8 +188,8 @@ export function fadeClassOf(opacity: unknown): string {
   return 'bg-fade-05';
 }
 
-/** "Doğru Cevap: " and the answer upper-cased by the locale's rules; null when the content holds no answer. */
-export function zoomAnswerText(content: unknown): string | null {
+/** "Doğru Cevap: " and the answer upper-cased by the language's rules; null when the content holds no answer. */
+export function zoomAnswerText(content: unknown, language?: string): string | null {
   if (typeof content !== 'string') return null;
   let parsed: unknown;
   try {
@@ -199,9 +199,7 @@ export function zoomAnswerText(content: unknown): string | null {
     return null;
   }
   if (typeof parsed !== 'object' || parsed === null) return null;
-  const answer = (parsed as { answer?: unknown }).answer;
-  if (typeof answer !== 'string' && typeof answer !== 'number') return null;
-  return `Doğru Cevap: ${String(answer).toLocaleUpperCase()}`;
+  return correctAnswerText((parsed as { answer?: unknown }).answer, language);
 }
 
 /** A presentation part from a "zoomPagePart" button's content; null when it does not parse as a record. */

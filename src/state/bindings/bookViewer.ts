@@ -1,7 +1,7 @@
 // The viewer screen's binding: the store fields it reads and the creators it is handed.
 import { connect, type ConnectedProps } from 'react-redux';
 import { bindActionCreators } from 'redux';
-import { selectCurrentPage, selectCurrentPageId, selectZooms, userHasAnyAdminRole } from '../selectors';
+import { selectBottomEditMenuInputs, selectCurrentPage, selectCurrentPageId, selectZooms, userHasAnyAdminRole } from '../selectors';
 import {
   hideInteractiveObjectsAction,
   showInteractiveObjects,
@@ -49,6 +49,7 @@ export function mapBookViewerState(state: AppState) {
     currentPageNumber: state.pages.currentPageNo,
     currentPageId: selectCurrentPageId(state),
     currentPage: selectCurrentPage(state),
+    bottomEditMenu: selectBottomEditMenuInputs(state),
     zoomButtons: selectZooms(state),
     scaleZoomFactorVal: state.scaleZoomFactor,
     canvasVals: state.scaleZoomFactor.canvas,

@@ -1,6 +1,5 @@
 // The book page's binding: the store fields it reads and the creators it is handed.
 import { connect, type ConnectedProps } from 'react-redux';
-import { nextBackgroundOpacity } from '../../lib/backgroundOpacity';
 import { toaster } from '../../lib/toasts';
 import { selectCurrentPageId, selectUserId, userHasAnyAdminRole } from '../selectors';
 import { addButtonModalOpen, editActivity } from '../slices/activities';
@@ -17,7 +16,7 @@ import {
 } from '../slices/settings';
 import type { AppState } from '../store';
 import { deleteActivityOnServer, moveActivityOnServer } from '../thunks/activities';
-import type { AppThunk } from '../types';
+import { restoreBackgroundOpacity, stepBackgroundOpacity } from '../thunks/backgroundOpacity';
 
 export function mapPdfPageState(state: AppState) {
   const profile = state.login.user_profile === '' ? undefined : state.login.user_profile;
@@ -46,19 +45,6 @@ export function mapPdfPageState(state: AppState) {
     theme: state.theme,
   };
 }
-
-/**
- * The page background's next opacity step, from the store itself: a floating window outlives the
- * page view that opened it, and its controls must still step from the value in force.
- */
-export const stepBackgroundOpacity = (): AppThunk => (dispatch, getState) => {
-  dispatch(setBackgroundImageOpacity(nextBackgroundOpacity(getState().settings.backgroundImageOpacity)));
-};
-
-/** Full opacity again, when the page is faded at all. */
-export const restoreBackgroundOpacity = (): AppThunk => (dispatch, getState) => {
-  if (getState().settings.backgroundImageOpacity !== 1) dispatch(setBackgroundImageOpacity(1));
-};
 
 export const pdfPageCreators = {
   setScalePageUp,

@@ -1,6 +1,7 @@
 // Page and button selectors: the current page, the buttons the user sees on it, its presentation
 // parts and the per-page activity counts.
 import { isRecord } from '../../lib/isRecord';
+import { AddInteractivityMode } from '../modes';
 import type { ActivityButton, PageRecord } from '../records';
 import type { PagePartZoom } from '../slices/settings';
 import type { AppState } from '../store';
@@ -64,6 +65,32 @@ export const selectCurrentPage = createAppSelector([selectVisibleButtons, select
   if (list[0]) list[0].buttons = visible;
   return list;
 });
+
+export interface BottomEditMenuInputs {
+  /** Exactly one open activity, a button of the current page that is the user's own or editor mode is on. */
+  userCanDeleteActivity: boolean;
+  /** Editor mode, except while an authoring pass is starting. */
+  editorMode: boolean;
+  currentPageButtonsLength: number;
+}
+
+const selectIdsToShow = (state: AppState) => state.annotationSelections.annotationIdsToShow;
+const selectEditorModeOn = (state: AppState) => state.toolbar.editorMode;
+const selectAuthoringStarts = (state: AppState) => state.settings.addInteractivityMode === AddInteractivityMode.Init;
+
+/** What the viewer hands the bottom editor menu. */
+export const selectBottomEditMenuInputs = createAppSelector(
+  [selectIdsToShow, selectCurrentPage, selectEditorModeOn, selectAuthoringStarts],
+  (ids, list, editorMode, authoringStarts): BottomEditMenuInputs => {
+    const buttons = list[0]?.buttons ?? [];
+    const shown = ids.length === 1 ? buttons.find((button) => button.id === ids[0]) : undefined;
+    return {
+      userCanDeleteActivity: shown !== undefined && (Boolean(shown.own_activity) || Boolean(editorMode)),
+      editorMode: Boolean(editorMode) && !authoringStarts,
+      currentPageButtonsLength: buttons.length,
+    };
+  },
+);
 
 export const selectZoomAreas = createAppSelector([selectVisibleButtons], (visible) =>
   visible.filter((button) => button.button_type === 'zoomPagePart'),

@@ -2,9 +2,9 @@
 import { i18n } from '../../i18n/setup';
 import { toaster } from '../../lib/toasts';
 import { DELETE_REFUSED_TEXT } from '../../lib/urls';
-import { apiDeleteActivity, apiUpdateActivity } from '../../server/api';
+import { apiDeleteActivity, apiDeleteAllActivitiesOfPage, apiUpdateActivity } from '../../server/api';
 import type { ActivityButton } from '../records';
-import { deleteActivity, updateActivity } from '../slices/pages';
+import { deleteActivity, deleteAllActivitiesOfPage, updateActivity } from '../slices/pages';
 import type { AppThunk } from '../types';
 
 type Id = number | string;
@@ -57,5 +57,23 @@ export const deleteActivityOnServer =
       return false;
     }
     if (pageId !== undefined) dispatch(deleteActivity(buttonId, pageId));
+    return true;
+  };
+
+/**
+ * Deletes every button of a page on the server and, once the server took it, empties that page
+ * (`pageId`) in the store; a refusal is logged and warned. Resolves whether the server took it.
+ */
+export const deleteAllActivitiesOnServer =
+  (domain: string | undefined, pageId: Id): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    try {
+      await apiDeleteAllActivitiesOfPage(domain, pageId);
+    } catch (error) {
+      console.error(error);
+      warnRefused();
+      return false;
+    }
+    dispatch(deleteAllActivitiesOfPage(pageId));
     return true;
   };

@@ -50,10 +50,15 @@ export const enterPresentation =
     else dispatch(toastWarning(i18n.t(noPartsText)));
   };
 
-export const exitPresentation = (): AppThunk => (dispatch) => {
-  dispatch(setPagePartZoomObject(null, empty(), empty()));
+/** Leaves the zoom mode in force and clears the part shown; the canvas then shows the page again. */
+export const leaveZoomMode = (): AppThunk => (dispatch) => {
   dispatch(setPagePartZoomMode(null));
   dispatch(setPagePartZoomObjectToShow(null, empty(), empty(), empty(), empty()));
+};
+
+export const exitPresentation = (): AppThunk => (dispatch) => {
+  dispatch(setPagePartZoomObject(null, empty(), empty()));
+  dispatch(leaveZoomMode());
 };
 
 function step(direction: -1 | 1): AppThunk {

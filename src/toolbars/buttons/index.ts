@@ -1,5 +1,6 @@
-// The toolbar buttons: the family, the selection action buttons and the toolbars' drag image.
+// The toolbar buttons: the family, the selection action buttons, the bottom bars' buttons and the toolbars' drag image.
 export * from './family';
 export * from './SelectionButtons';
+export * from './MenuButtons';
 export type { FamilyInputs } from './member';
 export { default as dragImage } from './images/drag.svg';
