@@ -12,7 +12,7 @@ import { createAppStore, type AppStore } from '../state/store';
 import { BookViewerScreen } from './BookViewerScreen';
 
 vi.mock('./tour', () => ({ startIntroTour: vi.fn() }));
-vi.mock('../lib/analytics', () => ({ startAnalytics: vi.fn(() => true) }));
+vi.mock('../lib/analytics', () => ({ startAnalytics: vi.fn(() => true), trackEvent: vi.fn() }));
 vi.mock('../library/builtInBooks', () => ({ loadOfflineLibrary: vi.fn(() => Promise.resolve()) }));
 // The drawing canvas needs a real browser; its own tests run there.
 vi.mock('../canvas/PageCanvas', () => ({ PageCanvas: () => null }));
