@@ -6,9 +6,11 @@ import { StorageKey, writeText } from '../lib/storage';
 import { outsideClient } from '../server/outsideClient';
 import { fakeServer, type FakeServer } from '../server/testing';
 import * as t from '../state/actionTypes';
+import { addButtonModalOpen } from '../state/slices/activities';
 import { getPixabayVideo } from '../state/slices/searchResults';
 import { createAppStore, type AppStore } from '../state/store';
 import { NoteButtonEditor } from './NoteButtonEditor';
+import { VideoLinkEditor } from './VideoLinkEditor';
 import { VideoSearchPicker } from './VideoSearchPicker';
 
 let server: FakeServer;
@@ -51,6 +53,15 @@ describe('the note editor\u2019s sections for other types, which the dialog neve
     expect(view.container.querySelector('textarea')).toHaveValue('');
     expect(view.container.querySelector('input[placeholder="Button Name"]')).toBeNull();
   });
+});
+
+it('the video editor shows its form with nothing to author, and closes the dialog', () => {
+  store.dispatch({ type: t.ADD_ACTIVITY, payload: { name: 'video', top: 10, left: 10, title: 'Clip' } });
+  store.dispatch({ type: t.CANCEL_ACTIVITY });
+  store.dispatch(addButtonModalOpen());
+  const view = mount(<VideoLinkEditor />);
+  expect(view.container.querySelector('.video-link-editor textarea')).not.toBeNull();
+  expect(store.getState().addButton.modalOpen).toBe(false);
 });
 
 describe('VideoSearchPicker', () => {
