@@ -255,3 +255,14 @@ describe('the note editor', () => {
     expect(sentFields().map(([name]) => name)).toEqual(['show', 'own_activity', 'description', 'sharing']);
   });
 });
+
+it('the activity window shows the editor\u2019s bullet lists with bullets and its alignment', () => {
+  const html =
+    '<ol><li data-list="bullet"><span class="ql-ui" contenteditable="false"></span>Sun</li>' +
+    '<li data-list="ordered"><span class="ql-ui" contenteditable="false"></span>Moon</li></ol><p class="ql-align-center">Stars</p>';
+  const shown = render(<div>{renderModalData({ button_type: 'text', content: html })}</div>);
+  const [bullet, numbered] = shown.container.querySelectorAll('li');
+  expect(getComputedStyle(bullet).listStyleType).toBe('disc');
+  expect(getComputedStyle(numbered).listStyleType).toBe('decimal');
+  expect(getComputedStyle(shown.container.querySelector('p.ql-align-center')!).textAlign).toBe('center');
+});
