@@ -1,52 +1,33 @@
 // The editor of audio, image, link and embedded-content buttons, and of any other type but notes
 // and videos: an upload or a searched picture, or a content text, with the shared button fields.
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useState, type KeyboardEvent } from 'react';
-import { confirmAlert } from 'react-confirm-alert';
-import 'react-confirm-alert/src/react-confirm-alert.css';
+import { useState } from 'react';
 import { useForm, type FieldError } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Tab, TabList, TabPanel, Tabs } from 'react-tabs';
-import 'react-tabs/style/react-tabs.css';
-import { ADDRESS_REFUSED_TEXT, safePictureAddress } from '../lib/urls';
-import { resultOf } from '../state/selectors/searchResults';
 import { connectButtonEditor, type ButtonEditorBinding } from '../state/bindings/buttonEditors';
 import { buildButtonDraft, recordPosition } from '../state/thunks/buttonAuthoring';
-import { ActivityHelpPopup } from './ActivityHelpPopup';
 import './authoring.css';
-import { SubmitCancelButtons, useButtonSubmit, useEditStart } from './buttonEditorRoad';
+import { ErrorSlot, SubmitCancelButtons, useButtonSubmit, useEditStart } from './buttonEditorRoad';
 import { ButtonStylePicker } from './ButtonStylePicker';
-import { ImageSearchPicker } from './ImageSearchPicker';
-import imageSearchIcon from './images/imageSearch.svg';
-import loadingPicture from './images/loading.svg';
-import { firstFile, mediaFormSchema, submittedContent, type MediaFormValues } from './mediaRules';
-import { PanelBlockIcon } from './PanelBlockIcon';
+import { EditorHeading, HiddenTypeSelect, PositionFields } from './editorFields';
+import { MediaSources } from './MediaSources';
+import { mediaFormSchema, submittedContent, type MediaFormValues } from './mediaRules';
 import { TwoOptionRadio } from './TwoOptionRadio';
 
+export { openActivityHelp } from './editorFields';
+
 /** The type select's options; a type outside them is carried as it is. */
-const TYPE_OPTIONS: [value: string, caption: string][] = [
+const TYPE_OPTIONS = [
   ['text', 'Note'],
   ['link', 'Link'],
   ['audio', 'Audio'],
   ['image', 'Image'],
   ['video', 'Video'],
   ['h5p', 'Embed'],
-];
+] as const;
 
 /** Types whose content is an upload or a picture rather than a text. */
 const NO_TEXT_TYPES = ['image', 'audio', 'text'];
-
-/** Opens the help in a confirmation dialog with a body of its own, above the dialog that asks for it. */
-export function openActivityHelp(): void {
-  confirmAlert({ overlayClassName: 'activity-help-overlay', customUI: ({ onClose }) => <ActivityHelpPopup onClose={onClose} /> });
-}
-
-function ErrorSlot({ error }: { error: FieldError | undefined }) {
-  const { t } = useTranslation();
-  const message = error?.message ?? '';
-  // Validation messages show as written; the address check's text is the application's own and is translated.
-  return <p className="help is-danger">{message === ADDRESS_REFUSED_TEXT ? t(message) : message}</p>;
-}
 
 type FormProps = ButtonEditorBinding & { activityName: string };
 
@@ -58,13 +39,8 @@ function MediaButtonForm(props: FormProps) {
   const [style, setStyle] = useState(start.style);
   const [publicValue, setPublicValue] = useState<number>(start.publicValue);
   const { busy, submit } = useButtonSubmit(props.submitButton);
-  const [searchText, setSearchText] = useState('');
-  const [searchStarted, setSearchStarted] = useState(false);
   const [picked, setPicked] = useState<string | null>(null);
-  const [pickedLoaded, setPickedLoaded] = useState(false);
   const [tab, setTab] = useState(0);
-  const [preview, setPreview] = useState<string | null>(null);
-  const [fileName, setFileName] = useState('');
 
   const {
     register,
@@ -81,39 +57,6 @@ function MediaButtonForm(props: FormProps) {
     },
   });
 
-  // An upload's preview address lives until the next choice or the editor's end.
-  useEffect(
-    () => () => {
-      if (preview !== null) URL.revokeObjectURL(preview);
-    },
-    [preview],
-  );
-
-  const fileField = register('fileupload');
-  const chooseFile = (files: FileList | null) => {
-    const file = firstFile(files);
-    setFileName(file?.name ?? '');
-    setPreview(file ? URL.createObjectURL(file) : null);
-  };
-
-  const search = (closeFirst: boolean) => {
-    setSearchStarted(true);
-    if (closeFirst) props.closePixabay();
-    void props.pullImagesFromPixabay(searchText, 1, 'all');
-  };
-  const onSearchKey = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter') return;
-    // Enter searches; it must not submit the form.
-    event.preventDefault();
-    search(true);
-  };
-  const pick = (address: string) => {
-    const safe = safePictureAddress(address);
-    if (safe === null) return;
-    setPicked(safe);
-    setPickedLoaded(false);
-  };
-
   const onSubmit = handleSubmit(async (values) => {
     const draft = buildButtonDraft({
       type: values.type,
@@ -127,110 +70,26 @@ function MediaButtonForm(props: FormProps) {
     await submit({ draft, edit: start.edit, pageId: currentPageId, domain });
   });
 
-  const storedPicture = type === 'image' ? safePictureAddress(start.content) : null;
-  const previewShown = type === 'image' && preview !== null ? true : editing;
-  const previewAddress = editing ? storedPicture : preview;
-  const typeListed = TYPE_OPTIONS.some(([value]) => value === type);
-
-  const uploadPanel = (
-    <>
-      <div className="field has-addons upload-group">
-        <span className="upload-prefix">{t(type)}</span>
-        <label className="file-label">
-          <input
-            {...fileField}
-            id="inputGroupFile01"
-            className="file-input"
-            type="file"
-            accept={`${type}/*`}
-            required={!editing}
-            onChange={(event) => {
-              void fileField.onChange(event);
-              chooseFile(event.target.files);
-            }}
-          />
-          <span className="file-name">{fileName}</span>
-        </label>
-      </div>
-      <img className={`previewProfilePic preview-pic${previewShown ? '' : ' is-hidden'}`} src={previewAddress ?? undefined} alt="" />
-    </>
-  );
-
-  const searchPanel = (
-    <div className="image-search-panel">
-      <div className="image-search-field">
-        <input
-          className="input"
-          type="text"
-          placeholder={t('search')}
-          value={searchText}
-          onChange={(event) => {
-            props.closePixabay();
-            setSearchText(event.target.value);
-          }}
-          onKeyDown={onSearchKey}
-        />
-        {searchText !== '' && (
-          <div className="panel image-search-sources">
-            <PanelBlockIcon title={t('Search images from Pixabay')} icon={imageSearchIcon} handleClick={() => search(false)} />
-          </div>
-        )}
-      </div>
-      {picked !== null ? (
-        <div className="picked-image">
-          {!pickedLoaded && <img className="preview-pic-loading" src={loadingPicture} alt="" />}
-          <img className={`preview-pic${pickedLoaded ? '' : ' is-hidden'}`} src={picked} alt="" onLoad={() => setPickedLoaded(true)} />
-          <button
-            type="button"
-            className="button is-danger is-small"
-            onClick={() => {
-              setPicked(null);
-              setPickedLoaded(false);
-            }}
-          >
-            X
-          </button>
-        </div>
-      ) : (
-        searchStarted && resultOf(pixabay) !== null && <ImageSearchPicker inputValue={searchText} imageHandler={pick} />
-      )}
-    </div>
-  );
-
   return (
     <form className="button-editor media-button-editor" onSubmit={(event) => void onSubmit(event)}>
-      <h3 className="button-editor-heading">
-        {t(type)}{' '}
-        <button type="button" className="tag is-success help-tag" onClick={openActivityHelp}>
-          ?
-        </button>
-      </h3>
-      <div className="is-hidden">
-        <ErrorSlot error={errors.type} />
-        <label>
-          {t('Type ')}
-          <select {...register('type')}>
-            {TYPE_OPTIONS.map(([value, caption]) => (
-              <option key={value} value={value}>
-                {t(caption)}
-              </option>
-            ))}
-            {!typeListed && <option value={type}>{type}</option>}
-          </select>
-        </label>
-      </div>
+      <EditorHeading type={type} />
+      <HiddenTypeSelect field={register('type')} error={errors.type} type={type} options={TYPE_OPTIONS} />
       {(type === 'image' || type === 'audio') && (
-        <>
-          <ErrorSlot error={errors.fileupload as FieldError | undefined} />
-          <Tabs selectedIndex={tab} onSelect={(index) => setTab(index)}>
-            <TabList>
-              <Tab>{t(type === 'image' ? 'Upload image' : 'Upload audio')}</Tab>
-              {type === 'image' && <Tab>{t('Find an image')}</Tab>}
-            </TabList>
-            <TabPanel>{uploadPanel}</TabPanel>
-            {type === 'image' && <TabPanel>{searchPanel}</TabPanel>}
-          </Tabs>
-        </>
+        <MediaSources
+          variant="media"
+          type={type}
+          editing={editing}
+          storedContent={start.content}
+          fileField={register('fileupload')}
+          fileError={errors.fileupload as FieldError | undefined}
+          tab={tab}
+          onTab={setTab}
+          picked={picked}
+          onPick={setPicked}
+          pixabay={pixabay}
+          closePixabay={props.closePixabay}
+          pullImagesFromPixabay={props.pullImagesFromPixabay}
+        />
       )}
       {!NO_TEXT_TYPES.includes(type) && (
         <div className="field">
@@ -243,18 +102,7 @@ function MediaButtonForm(props: FormProps) {
       </div>
       <ButtonStylePicker activityType={type} defaultStyle={start.style} selectButtonStyle={setStyle} />
       <TwoOptionRadio val1={t('Public')} val2={t('Private')} name="public" defaultValue={start.publicValue} selectOption={setPublicValue} />
-      <div className="field is-grouped position-fields">
-        <label className="field">
-          <span className="label">{t('Top')}</span>
-          <input className="input" type="text" {...register('top')} />
-          <ErrorSlot error={errors.top} />
-        </label>
-        <label className="field">
-          <span className="label">{t('Left')}</span>
-          <input className="input" type="text" {...register('left')} />
-          <ErrorSlot error={errors.left} />
-        </label>
-      </div>
+      <PositionFields top={register('top')} left={register('left')} errors={errors} />
       <SubmitCancelButtons busy={busy} onCancel={props.addButtonModalClose} />
     </form>
   );

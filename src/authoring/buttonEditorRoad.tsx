@@ -1,7 +1,9 @@
 // The editor side of the road the button editors share: where an edit starts from, the busy state
 // around one request, and the Submit and Cancel buttons.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FieldError } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { ADDRESS_REFUSED_TEXT } from '../lib/urls';
 import type { ActivityButton } from '../state/records';
 import type { ActivitiesState } from '../state/slices/activities';
 import {
@@ -105,4 +107,12 @@ export function SubmitCancelButtons({ busy, onCancel }: SubmitCancelProps) {
       </button>
     </div>
   );
+}
+
+/** A field's validation message. */
+export function ErrorSlot({ error }: { error: FieldError | undefined }) {
+  const { t } = useTranslation();
+  const message = error?.message ?? '';
+  // Validation messages show as written; the address check's text is the application's own and is translated.
+  return <p className="help is-danger">{message === ADDRESS_REFUSED_TEXT ? t(message) : message}</p>;
 }

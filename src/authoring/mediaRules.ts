@@ -32,27 +32,41 @@ export function audioFileProblem(file: Pick<File, 'name' | 'size'> | undefined):
 /** Types whose text area must not be empty. */
 const CONTENT_REQUIRED_TYPES = ['text', 'link', 'video'];
 
-export const mediaFormSchema = z
-  .object({
-    type: z.string().min(1, 'type is a required field'),
-    fileupload: z.unknown(),
-    content: z.string(),
-    description: z.string(),
-    top: z.string(),
-    left: z.string(),
-  })
-  .superRefine((values, context) => {
-    const problem = (path: string, message: string) => context.addIssue({ code: 'custom', path: [path], message });
-    if (values.type === 'audio') {
-      const audio = audioFileProblem(firstFile(values.fileupload));
-      if (audio !== null) problem('fileupload', audio);
-    }
-    if (CONTENT_REQUIRED_TYPES.includes(values.type) && values.content === '') problem('content', CONTENT_REQUIRED_TEXT);
-    // A link is framed on the page: only an address the address check lets through is stored.
-    else if (values.type === 'link' && safeAddress(values.content) === null) problem('content', ADDRESS_REFUSED_TEXT);
-    if (!isPositionText(values.top)) problem('top', NOT_A_NUMBER_TEXT);
-    if (!isPositionText(values.left)) problem('left', NOT_A_NUMBER_TEXT);
-  });
+/** Reports a message at a field. */
+export type FieldProblem = (path: string, message: string) => void;
+
+/** Top and Left must be numbers. */
+export function checkPositions(values: { top: string; left: string }, problem: FieldProblem): void {
+  if (!isPositionText(values.top)) problem('top', NOT_A_NUMBER_TEXT);
+  if (!isPositionText(values.left)) problem('left', NOT_A_NUMBER_TEXT);
+}
+
+/** The checks of a form with a content that must not be empty for some types; the note editor counts rich text without content as empty. */
+export function buttonFormSchema(isEmptyContent: (content: string, type: string) => boolean = (content) => content === '') {
+  return z
+    .object({
+      type: z.string().min(1, 'type is a required field'),
+      fileupload: z.unknown().optional(),
+      content: z.string(),
+      description: z.string(),
+      top: z.string(),
+      left: z.string(),
+    })
+    .superRefine((values, context) => {
+      const problem: FieldProblem = (path, message) => context.addIssue({ code: 'custom', path: [path], message });
+      if (values.type === 'audio') {
+        const audio = audioFileProblem(firstFile(values.fileupload));
+        if (audio !== null) problem('fileupload', audio);
+      }
+      if (CONTENT_REQUIRED_TYPES.includes(values.type) && isEmptyContent(values.content, values.type))
+        problem('content', CONTENT_REQUIRED_TEXT);
+      // A link is framed on the page: only an address the address check lets through is stored.
+      else if (values.type === 'link' && safeAddress(values.content) === null) problem('content', ADDRESS_REFUSED_TEXT);
+      checkPositions(values, problem);
+    });
+}
+
+export const mediaFormSchema = buttonFormSchema();
 
 export type MediaFormValues = z.input<typeof mediaFormSchema>;
 

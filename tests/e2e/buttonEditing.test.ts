@@ -1,56 +1,7 @@
+import { buttonBox, editFromWindow, editorSession, openPage, SERVER } from './editorSession';
 import { test, expect, type Page } from './fixtures';
 
-const SERVER = 'https://api.publisher.test/api/';
-const EDITOR = { id: 4711, userCanEditActivity: true, groups: [] };
-
-const buttonBox = (page: Page, id: number) => page.locator(`[data-button-id="${id}"]`);
 const dialog = (page: Page) => page.locator('.activity-window .media-button-editor');
-
-/** The multipart fields of a request body, in their order. */
-function multipartFields(body: string): [string, string][] {
-  return [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((match) => [match[1], match[2]]);
-}
-
-interface Update {
-  url: string;
-  fields: [string, string][];
-}
-
-/** Answers the user's details and every update with the button's stored record; notes each update. */
-async function editorSession(page: Page, seedStorage: (values: Record<string, string>) => Promise<void>): Promise<Update[]> {
-  await seedStorage({ lang: 'en', auth_token: 'e2e-token' });
-  await page.route(`${SERVER}v2/user_details/`, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: { details: EDITOR } }) }),
-  );
-  const updates: Update[] = [];
-  await page.route(`${SERVER}Varnet-pages/update/*`, async (route) => {
-    const request = route.request();
-    updates.push({ url: request.url(), fields: multipartFields(request.postData() ?? '') });
-    const id = Number(request.url().split('/').pop());
-    const stored: Record<number, object> = {
-      1002: { left: 100, top: 1285, ebook_pages_id: 41201 },
-      1004: { left: 540, top: 1180, ebook_pages_id: 41202 },
-      1013: { left: 930, top: 970, ebook_pages_id: 41204 },
-    };
-    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ id, user_id: 1207, ...stored[id] }) });
-  });
-  await page.setViewportSize({ width: 1280, height: 900 });
-  return updates;
-}
-
-async function openPage(page: Page, pageNumber: number, firstButton: number) {
-  const details = page.waitForResponse(`${SERVER}v2/user_details/`);
-  await page.goto(`./#/pelmora/${pageNumber}`);
-  await details;
-  await expect.poll(() => buttonBox(page, firstButton).evaluate((element) => element.style.left)).not.toBe('-300px');
-}
-
-/** Opens the button's floating window and its edit control. */
-async function editFromWindow(page: Page, id: number) {
-  await buttonBox(page, id).click();
-  await page.locator(`#winbox_${id} button[data-kind="edit"]`).click();
-  await expect(dialog(page)).toBeVisible();
-}
 
 const submit = (page: Page) => dialog(page).getByRole('button', { name: 'Submit' }).click();
 

@@ -4,11 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { AddressWarning } from '../../lib/AddressWarning';
 import { trackEvent, trackPageView } from '../../lib/analytics';
 import { embedBoxSize, measureEmbed, windowViewport } from '../../lib/embedSize';
+import { hasRenderedFormula, loadFormulaStyles } from '../../lib/formulaStyles';
+import { sanitizeHtml } from '../../lib/sanitise';
 import { safeAddress, safePictureAddress } from '../../lib/urls';
 import { AudioPlayer } from '../media/AudioPlayer';
 import { OfflineNotice } from '../media/OfflineNotice';
 import { useOnline } from '../media/online';
-import { VideoPlayer, canPlayVideo, isVideoSiteAddress } from '../media/videoPlayer';
+import { VideoPlayer, canPlayVideo, mayMountPlayer } from '../media/videoPlayer';
 
 /** Every showing of a video counts once as a page view of its address and a "Video" event. */
 function useVideoAnalytics(address: string | null): void {
@@ -25,8 +27,7 @@ export function VideoContent({ address, counted = true }: { address: string; cou
   const online = useOnline();
   const checked = safeAddress(address);
   const playable = checked !== null && canPlayVideo(checked);
-  // Video-site players load their code from the site, so they are mounted only while online.
-  const mount = playable && (online || !isVideoSiteAddress(checked));
+  const mount = playable && mayMountPlayer(checked, online);
   return (
     <div className="activity-video" style={{ minWidth: windowViewport().width / 2 }}>
       <OfflineNotice />
@@ -53,6 +54,16 @@ export function VideoFileContent({ address, notice = true }: { address: string; 
       )}
     </div>
   );
+}
+
+/** A note's formatted text; a formula in it brings the formula renderer's styles. */
+export function NoteContent({ html }: { html: string }) {
+  const markup = sanitizeHtml(html);
+  const formula = hasRenderedFormula(markup);
+  useEffect(() => {
+    if (formula) void loadFormulaStyles();
+  }, [formula]);
+  return <p className="modal-inner-text" dangerouslySetInnerHTML={{ __html: markup }} />;
 }
 
 /** Embedded content in a box of exactly the size its own markup asks for, fitted to the window. */

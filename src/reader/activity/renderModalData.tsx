@@ -3,7 +3,16 @@ import type { ReactNode } from 'react';
 import { sanitizeHtml } from '../../lib/sanitise';
 import type { QuestionRecord } from '../../state/records';
 import { QuestionView } from '../question/QuestionView';
-import { AudioContent, EmbedAnswerContent, EmbedContent, ImageContent, LinkContent, VideoContent, VideoFileContent } from './contentViews';
+import {
+  AudioContent,
+  EmbedAnswerContent,
+  EmbedContent,
+  ImageContent,
+  LinkContent,
+  NoteContent,
+  VideoContent,
+  VideoFileContent,
+} from './contentViews';
 import { contentAsNode, contentText, type ShownRecord } from './shownRecord';
 import './activity.css';
 
@@ -46,7 +55,7 @@ export function renderModalData(record: ShownRecord): ReactNode {
     case 'link':
       return <LinkContent address={text} />;
     case 'text':
-      return <p className="modal-inner-text" dangerouslySetInnerHTML={{ __html: sanitizeHtml(text) }} />;
+      return <NoteContent html={text} />;
     case 'answer':
       return <p dangerouslySetInnerHTML={{ __html: sanitizeHtml(text) }} />;
     case 'component':

@@ -35,3 +35,8 @@ export function canPlayVideo(address: string): boolean {
 export function isVideoSiteAddress(address: string): boolean {
   return videoSitePlayers.some((player) => player.canPlay(address));
 }
+
+/** Video-site players load their code from the site, so they are mounted only while online. */
+export function mayMountPlayer(address: string, online: boolean): boolean {
+  return online || !isVideoSiteAddress(address);
+}

@@ -6,15 +6,17 @@ export interface ResultPagerProps {
   onPage: (page: number) => void;
   /** The last page "»" leads to; without it "»" has no upper limit. */
   lastPage?: number;
+  /** The page marked as selected, when it is not `page`. */
+  selectedPage?: number;
 }
 
 const NUMBERED_PAGES = [1, 2, 3, 4] as const;
 
-export function ResultPager({ page, onPage, lastPage }: ResultPagerProps) {
+export function ResultPager({ page, onPage, lastPage, selectedPage = page }: ResultPagerProps) {
   const items: { label: string; target: number | null; selected?: boolean }[] = [
     // Nothing comes before page 1.
     { label: '«', target: page > 1 ? page - 1 : null },
-    ...NUMBERED_PAGES.map((n) => ({ label: String(n), target: n, selected: n === page })),
+    ...NUMBERED_PAGES.map((n) => ({ label: String(n), target: n, selected: n === selectedPage })),
     { label: '»', target: lastPage === undefined || page < lastPage ? page + 1 : null },
   ];
   return (

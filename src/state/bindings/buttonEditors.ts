@@ -2,7 +2,7 @@
 import { connect, type ConnectedProps } from 'react-redux';
 import { toNumber } from '../../lib/units';
 import { selectCurrentPageId, selectMyContent, selectVisibleButtons } from '../selectors';
-import { imageTypeOf, selectPixabayPickerImages } from '../selectors/searchResults';
+import { imageTypeOf, selectPixabayPickerImages, selectPixabayVideos } from '../selectors/searchResults';
 import { addButtonModalClose, addButtonModalOpen, cancelActivity, doneActivity } from '../slices/activities';
 import { insertActivity, updateActivity } from '../slices/pages';
 import type { SearchResultState } from '../slices/searchResults';
@@ -70,6 +70,16 @@ export const connectImageSearchPicker = connect(
   { pullImagesFromPixabay },
 );
 
+/** The video search's grid; nothing renders it. */
+export const connectVideoSearchPicker = connect(
+  (state: AppState) => ({
+    videosData: selectPixabayVideos(state),
+    pixaBayPage: 'page' in state.pixabayVideo ? state.pixabayVideo.page : undefined,
+  }),
+  { pullImagesFromPixabay },
+);
+
 export type ButtonEditorBinding = ConnectedProps<typeof connectButtonEditor>;
 export type VideoEditorBinding = ConnectedProps<typeof connectVideoEditor>;
 export type ImageSearchPickerBinding = ConnectedProps<typeof connectImageSearchPicker>;
+export type VideoSearchPickerBinding = ConnectedProps<typeof connectVideoSearchPicker>;
