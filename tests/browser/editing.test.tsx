@@ -48,9 +48,12 @@ const answerPage = (): PageRecord => ({
   buttons: book.ebook_pages[2].buttons as unknown as PageRecord['buttons'],
 });
 
-const recordOf = (page: PageRecord): DrawingRecord | null => {
+interface StoredRecord extends DrawingRecord {
+  objects: Record<string, unknown>[];
+}
+const recordOf = (page: PageRecord): StoredRecord | null => {
   const raw = localStorage.getItem(`9001_item_${page.id}`);
-  return raw === null ? null : (JSON.parse(raw) as DrawingRecord);
+  return raw === null ? null : (JSON.parse(raw) as StoredRecord);
 };
 const objectsOf = (fc: Canvas) => fc.getObjects() as DrawingObject[];
 const historyLength = (canvas: DrawCanvas) => (canvas._history?.undoList.length ?? 0) + (canvas._history?.getCurrent() ? 1 : 0);
