@@ -6,6 +6,7 @@ import { trackEvent, trackPageView } from '../../lib/analytics';
 import { embedBoxSize, measureEmbed, windowViewport } from '../../lib/embedSize';
 import { hasRenderedFormula, loadFormulaStyles } from '../../lib/formulaStyles';
 import { sanitizeHtml } from '../../lib/sanitise';
+import { PAGE_IMAGE_ELEMENT_ID } from '../../lib/pageImageElement';
 import { safeAddress, safePictureAddress } from '../../lib/urls';
 import { AudioPlayer } from '../media/AudioPlayer';
 import { OfflineNotice } from '../media/OfflineNotice';
@@ -115,7 +116,7 @@ export function ImageContent({ address, label, pageImage = true }: { address: st
   if (checked === null) return <AddressWarning />;
   return (
     <img
-      id={pageImage ? 'popup-image-searchbar' : undefined}
+      id={pageImage ? PAGE_IMAGE_ELEMENT_ID : undefined}
       src={checked}
       alt={label ?? ''}
       crossOrigin={cors ? 'anonymous' : undefined}
