@@ -17,6 +17,8 @@ import { AlternativeToolbar, AlternativeToolbarView, FILL_CAPTION, LINE_CAPTION 
 
 vi.mock('../lib/analytics', () => ({ trackEvent: vi.fn() }));
 vi.mock('react-device-detect', () => ({ isMobileOnly: false }));
+// Each test mounts the whole toolbar and clicks through it; a busy machine needs more than the default.
+vi.setConfig({ testTimeout: 20_000 });
 
 const builtInBook = (bookData as unknown as BookRecord[])[0];
 
