@@ -4,7 +4,7 @@ import { StorageKey, writeText } from '../lib/storage';
 import { fallbackLanguage, isLanguageCode, type LanguageCode } from './languages';
 
 // Captions are the codes themselves and are not translated.
-const options: ReadonlyArray<{ value: LanguageCode; caption: string }> = [
+export const languageOptions: ReadonlyArray<{ value: LanguageCode; caption: string }> = [
   { value: 'tr', caption: 'TR' },
   { value: 'en', caption: 'EN' },
   { value: 'fr', caption: 'FR' },
@@ -24,7 +24,7 @@ export function LanguageSelect() {
   };
   return (
     <select value={value} onChange={onChange}>
-      {options.map((option) => (
+      {languageOptions.map((option) => (
         <option key={option.value} value={option.value}>
           {option.caption}
         </option>

@@ -102,7 +102,7 @@ export function listKeys(): string[] {
   return keys;
 }
 
-/** Removes every key (the sign-out operations). */
+/** Removes every key: drawings, bookmarks and preferences too. A sign-out removes only the sign-in keys. */
 export function clearAll(): WriteResult {
   const s = store();
   if (!s) return { ok: false, error: new Error('The local store is not available.') };

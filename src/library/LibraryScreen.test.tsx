@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FloatingWindowContext, type FloatingWindowContextValue } from '../app/FloatingWindowProvider';
-import { I18nSetup } from '../i18n/setup';
+import { i18n, I18nSetup } from '../i18n/setup';
 import { readText, writeText } from '../lib/storage';
 import { SET_LIBRARY_OFFLINE } from '../state/actionTypes';
 import type { BookRecord } from '../state/records';
@@ -11,7 +11,7 @@ import { setGroupEbooks, setLibraryOffline } from '../state/slices/login';
 import { createAppStore, type AppStore } from '../state/store';
 import { BookAssetIndex } from './bookAssets';
 import coverPlaceholder from './images/coverPlaceholder.svg';
-import { LibraryScreen, SEARCH_DELAY_MS } from './LibraryScreen';
+import { langHandler, LibraryScreen, SEARCH_DELAY_MS } from './LibraryScreen';
 
 const BUILT_IN_NAME = 'Bolvenn English 5';
 
@@ -262,5 +262,19 @@ describe('the frame of the screen', () => {
   ])('a book with %s (%j) shows the right cover', (_name, icon, expected) => {
     renderLibrary(storeWith([book(412, 'Built in', { icon })]));
     expect(document.querySelector('.library-book-cover img')).toHaveAttribute('src', expected);
+  });
+});
+
+describe('the handlers no control reaches', () => {
+  it.each([
+    ['en', 'tr'],
+    ['tr', 'en'],
+    ['fr', 'en'],
+  ])('langHandler switches "%s" to "%s"', async (from, to) => {
+    writeText('lang', from);
+    I18nSetup();
+    await langHandler();
+    expect(i18n.language).toBe(to);
+    expect(readText('lang')).toBe(to);
   });
 });

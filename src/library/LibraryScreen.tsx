@@ -9,13 +9,16 @@ import Select, { type SingleValue } from 'react-select';
 import { settings } from '../app/config';
 import { FloatingWindowContext } from '../app/FloatingWindowProvider';
 import { LanguageSelect } from '../i18n/LanguageSelect';
+import { i18n } from '../i18n/setup';
+import { signOutAndReload } from '../lib/signOut';
 import { readJson, StorageKey, writeJson, writeText } from '../lib/storage';
-import { safeAddress, safePictureAddress } from '../lib/urls';
+import { safePictureAddress } from '../lib/urls';
 import { connectLibrary, type LibraryBindingProps } from '../state/bindings/library';
 import type { BookRecord } from '../state/records';
 import { shippedAsset } from './bookAssets';
 import { jsonLoader, missingBuiltInBookIds } from './builtInBooks';
 import { courseSelectStyles } from './courseSelectStyles';
+import { FooterLink } from './FooterLink';
 import coverPlaceholder from './images/coverPlaceholder.svg';
 import languageIcon from './images/languageIcon.svg';
 import { courseOptions, isBookIdList, libraryRows, shownBooks, toggledFavourites, type BookId, type CourseOption } from './libraryLists';
@@ -38,14 +41,14 @@ function HeaderLogo() {
   return <img className="library-company-logo" src={source} alt="company-logo" onError={onError} />;
 }
 
-function FooterLink({ address, className, label }: { address: string; className: string; label: string }) {
-  const href = safeAddress(address);
-  if (href === null) return <span className={className}>{label}</span>;
-  return (
-    <a className={className} href={href} target="_blank" rel="noopener noreferrer">
-      {label}
-    </a>
-  );
+/** Signs out: only the sign-in keys go, then the page reloads. No control of the screen calls it. */
+export function logoutHandler(): void {
+  signOutAndReload();
+}
+
+/** Switches English to Turkish and any other language to English. No control of the screen calls it. */
+export function langHandler(): Promise<void> {
+  return i18n.changeLanguage(i18n.language === 'en' ? 'tr' : 'en');
 }
 
 interface BookItemProps {

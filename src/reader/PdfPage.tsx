@@ -490,6 +490,11 @@ export class PdfPageView extends Component<Props, PdfPageState> {
     this.props.setScalePageReset();
   };
 
+  /** Not reached by any control: closes the page's add-button dialog. */
+  closeModal = (): void => {
+    this.props.addButtonModalClose();
+  };
+
   closeBars = (): void => {
     if (!onMobileDevice()) return;
     if (this.props.sideBarOpened) this.props.toggleSideBar(true);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { I18nSetup } from '../i18n/setup';
@@ -9,7 +9,7 @@ import { getPages, pageNoChange } from '../state/slices/pages';
 import { setPagePartZoomMode } from '../state/slices/settings';
 import { setToolbarMode } from '../state/slices/toolbar';
 import { createAppStore } from '../state/store';
-import { pageListLeftMargin, PdfPageList } from './PdfPageList';
+import { pageListLeftMargin, PdfPageList, usePageListTools } from './PdfPageList';
 
 const { toolbarMock } = vi.hoisted(() => ({
   toolbarMock: (name: string) =>
@@ -118,5 +118,20 @@ describe('PdfPageList', () => {
       store.dispatch(setToolbarMode(true));
     });
     expect(screen.getByTestId('toolbar')).toHaveAttribute('data-name', 'alternative');
+  });
+});
+
+describe('the handlers no control reaches', () => {
+  it('onClickLoadAll starts the archive unless it is loaded; onChangeToolIcon sets the highlight start', () => {
+    const pull = vi.fn();
+    const { result, rerender } = renderHook(({ loaded }) => usePageListTools(loaded, pull), { initialProps: { loaded: false } });
+    expect(result.current.activeButton).toBe('pan');
+    act(() => result.current.onClickLoadAll());
+    expect(pull).toHaveBeenCalledTimes(1);
+    rerender({ loaded: true });
+    act(() => result.current.onClickLoadAll());
+    expect(pull).toHaveBeenCalledTimes(1);
+    act(() => result.current.onChangeToolIcon('select'));
+    expect(result.current.activeButton).toBe('select');
   });
 });

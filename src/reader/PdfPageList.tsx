@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { connectPdfPageList, type PdfPageListProps } from '../state/bindings/pdfPageList';
+import { connectPdfPageList, type PdfPageListProps, type ToolbarHostProps } from '../state/bindings/pdfPageList';
 import { PageZoomPartMode } from '../state/modes';
 import { AlternativeToolbar } from '../toolbars/AlternativeToolbar';
 import { MobileToolMenu } from '../toolbars/MobileToolMenu';
@@ -19,6 +19,19 @@ export function pageListLeftMargin(sidebarIsOpened: boolean, canvasVals: unknown
   return canvasVals != null && innerWidth < NARROW_WINDOW ? 0 : SIDE_BAR_MARGIN;
 }
 
+/**
+ * The page list's toolbar highlight start ("pan") and the two handlers that no control reaches:
+ * `onChangeToolIcon` sets the highlight, `onClickLoadAll` starts the page-image archive unless it is loaded.
+ */
+export function usePageListTools(zipFileLoaded: boolean, pullZipImages: () => unknown) {
+  const [activeButton, setActiveButton] = useState('pan');
+  const onChangeToolIcon = useCallback((name: string) => setActiveButton(name), []);
+  const onClickLoadAll = useCallback(() => {
+    if (!zipFileLoaded) pullZipImages();
+  }, [zipFileLoaded, pullZipImages]);
+  return { activeButton, onChangeToolIcon, onClickLoadAll };
+}
+
 /** The viewer's central column: the one current page and the toolbar that the toolbar mode selects. */
 function PdfPageListView(props: PdfPageListProps) {
   const {
@@ -36,8 +49,7 @@ function PdfPageListView(props: PdfPageListProps) {
   } = props;
   const [isMounted, setIsMounted] = useState(false);
   const mounted = useRef(false);
-  // The toolbars' highlight start; nothing changes it.
-  const [activeButton] = useState('pan');
+  const { activeButton } = usePageListTools(props.zipFileLoaded, props.pullZipImages);
 
   useEffect(() => {
     mounted.current = true;
@@ -81,6 +93,8 @@ function PdfPageListView(props: PdfPageListProps) {
   const style: CSSProperties = { marginLeft: pageListLeftMargin(sidebarIsOpened, canvasVals, window.innerWidth) };
 
   const Toolbar = toolbarMode ? AlternativeToolbar : StandardToolbar;
+  // Every input of the page list goes on to the toolbar, which takes what its binding does not replace.
+  const toolbarInputs: ToolbarHostProps = { ...props, hideInteractiveObjects, onChangeTool, activeButton };
   return (
     <div className={classes.join(' ')} id="pdfPageList" ref={forwardedref} style={style}>
       <MobileToolMenu />
@@ -91,13 +105,7 @@ function PdfPageListView(props: PdfPageListProps) {
         </li>
       </ul>
       <div className="page-number-bar-wrapper" style={{ marginLeft: sidebarIsOpened ? -140 : 0 }} />
-      <Toolbar
-        {...props}
-        toolBarDraggable={props.toolBarDraggable}
-        hideInteractiveObjects={hideInteractiveObjects}
-        onChangeTool={onChangeTool}
-        activeButton={activeButton}
-      />
+      <Toolbar {...toolbarInputs} />
     </div>
   );
 }

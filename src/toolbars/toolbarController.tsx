@@ -8,6 +8,7 @@ import Draggable, { type DraggableData, type DraggableEvent } from 'react-dragga
 import { ToolName } from '../canvas/tools/toolNames';
 import { trackEvent } from '../lib/analytics';
 import { toggleFullScreen } from '../lib/fullScreen';
+import type { AlternativeToolbarBindingProps } from '../state/bindings/alternativeToolbar';
 import type { ToolbarHostProps } from '../state/bindings/pdfPageList';
 import type { StandardToolbarBindingProps } from '../state/bindings/standardToolbar';
 import { AddInteractivityMode, PageZoomPartMode } from '../state/modes';
@@ -82,6 +83,8 @@ export const ZoomCommand = {
 
 /** A clear-all stays marked this long before the open items close. */
 export const CLEAR_ALL_CLOSE_MS = 1000;
+/** The alternative toolbar closes its colour pickers this long after each click of a colour button. */
+export const PICKER_CLOSE_MS = 3000;
 /** A window with a side of this many pixels or fewer has no toolbar. */
 export const SMALL_WINDOW_SIDE = 480;
 export const DRAG_GRID: [number, number] = [2, 2];
@@ -89,6 +92,7 @@ const VERTICAL_OFFSET: ToolbarPoint = { x: 50, y: 100 };
 const HORIZONTAL_OFFSET: ToolbarPoint = { x: -100, y: 0 };
 const VERTICAL_SWITCH_POSITION: ToolbarPoint = { x: 0, y: 20 };
 const STANDARD_PIN_POSITION: ToolbarPoint = { x: 0, y: 0 };
+const ALTERNATIVE_PIN_POSITION: ToolbarPoint = { x: 100, y: 100 };
 
 /** The view state of one mounted toolbar; it starts afresh whenever a toolbar mounts. */
 export interface ToolbarViewState {
@@ -113,25 +117,29 @@ export interface ToolbarViewState {
 /** What every toolbar receives: the page list's inputs, overridden by the binding's fields and creators. */
 export type ToolbarControllerProps = Omit<ToolbarHostProps, keyof StandardToolbarBindingProps> & StandardToolbarBindingProps;
 
+/** The alternative toolbar's inputs: the shared ones plus `previousTool` and `interactivityType`. */
+export type AlternativeToolbarControllerProps = Omit<ToolbarHostProps, keyof AlternativeToolbarBindingProps> &
+  AlternativeToolbarBindingProps;
+
 /**
  * The points where the two toolbars differ; all else is the one controller. The alternative
  * toolbar's undo and redo pairs and its teacher-tools flag are its own handlers and layout.
  */
-export interface ToolbarSide {
+export interface ToolbarSide<T extends ToolbarController = ToolbarController> {
   /** "eraser" reaching `buttonHandler`. */
-  eraserButton(toolbar: ToolbarController): void;
+  eraserButton(toolbar: T): void;
   /** "addblankpage" reaching `buttonHandler`. */
-  blankPageButton(toolbar: ToolbarController): void;
+  blankPageButton(toolbar: T): void;
   /** Before zoom-area authoring starts ("zoomarea"). */
-  beforeZoomAreaAuthoring(toolbar: ToolbarController): void;
+  beforeZoomAreaAuthoring(toolbar: T): void;
   /** After a stroke size has set the line width. */
-  afterStrokeSize(toolbar: ToolbarController): void;
+  afterStrokeSize(toolbar: T): void;
   /** After a colour button has toggled its picker. */
-  afterColourButton(toolbar: ToolbarController): void;
+  afterColourButton(toolbar: T): void;
   /** The pin button. */
-  pin(toolbar: ToolbarController): void;
+  pin(toolbar: T): void;
   /** After the mouse-select handler put the previous main level aside (it is passed on). */
-  afterMouseSelect(toolbar: ToolbarController, previous: string): void;
+  afterMouseSelect(toolbar: T, previous: string): void;
   /** The warning on entering the presentation mode on a page without parts. */
   noPartsText: string;
 }
@@ -147,6 +155,29 @@ export const STANDARD_TOOLBAR_SIDE: ToolbarSide = {
   pin: (toolbar) => toolbar.togglePin(STANDARD_PIN_POSITION),
   afterMouseSelect: () => undefined,
   noPartsText: 'Sorry no ....',
+};
+
+export const ALTERNATIVE_TOOLBAR_SIDE: ToolbarSide<ToolbarController<AlternativeToolbarControllerProps>> = {
+  // Its own eraser button.
+  eraserButton: (toolbar) => toolbar.onClickEraser(),
+  // Its blank-page buttons run the steps themselves.
+  blankPageButton: () => undefined,
+  // Zoom areas are authored on this toolbar already.
+  beforeZoomAreaAuthoring: () => undefined,
+  // The size menu closes and the tool chosen before it is back.
+  afterStrokeSize: (toolbar) => {
+    toolbar.onCloseAllOpenItems();
+    toolbar.props.changeSelectedTool(toolbar.props.previousTool);
+  },
+  afterColourButton: (toolbar) => toolbar.closeOpenItemsLater(PICKER_CLOSE_MS),
+  // Back to the standard toolbar first.
+  pin: (toolbar) => {
+    toolbar.props.setToolbarMode(false);
+    toolbar.onCloseAllOpenItems();
+    toolbar.togglePin(ALTERNATIVE_PIN_POSITION);
+  },
+  afterMouseSelect: (toolbar, previous) => toolbar.props.changeSelectedTool(previous),
+  noPartsText: 'You switched to the Presentation Mode',
 };
 
 const toggled = (current: string | null, name: string) => (current === name ? null : name);
@@ -238,7 +269,7 @@ interface SwitchEvent {
  * change is applied. Handlers are bound fields, so a layout hands them to its buttons as they are.
  */
 export abstract class ToolbarController<P extends ToolbarControllerProps = ToolbarControllerProps> extends Component<P, ToolbarViewState> {
-  abstract readonly side: ToolbarSide;
+  abstract readonly side: ToolbarSide<this>;
 
   /** The draggable container's element. */
   readonly dragNode = createRef<HTMLDivElement>();

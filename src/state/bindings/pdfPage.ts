@@ -2,7 +2,7 @@
 import { connect, type ConnectedProps } from 'react-redux';
 import { toaster } from '../../lib/toasts';
 import { selectCurrentPageId, selectUserId, userHasAnyAdminRole } from '../selectors';
-import { addButtonModalOpen, editActivity } from '../slices/activities';
+import { addButtonModalClose, addButtonModalOpen, editActivity } from '../slices/activities';
 import { showAnnotationsById } from '../slices/annotationSelections';
 import { toggleSearchBar, toggleSideBar } from '../slices/flags';
 import { deleteActivity, updateActivity } from '../slices/pages';
@@ -63,6 +63,7 @@ export const pdfPageCreators = {
   deleteActivityOnServer,
   editActivity,
   addButtonModalOpen,
+  addButtonModalClose,
   setBackgroundImageOpacity,
   stepBackgroundOpacity,
   restoreBackgroundOpacity,

@@ -51,4 +51,6 @@ export interface ToolbarHostProps extends PdfPageListProps {
   hideInteractiveObjects: () => void;
   onChangeTool: (tool: string) => void;
   activeButton: string;
+  /** Starts the page-image archive; the page list does not supply it in this edition. */
+  onClickLoadAll?: () => void;
 }

@@ -40,8 +40,9 @@ export interface SettingsState extends StoredSettingsPreferences {
   backgroundImageOpacity: number;
   showAnnotations: boolean;
   showArea: boolean;
-  undo: boolean;
-  redo: boolean;
+  /** Acts on any change: one click of the alternative toolbar may send true and then null. */
+  undo: boolean | null;
+  redo: boolean | null;
   remove: boolean;
   removeAll: boolean;
   zoomIn: boolean;
@@ -263,8 +264,8 @@ export const hideAnnotations = (): AppAction => ({ type: t.HIDE_ANNOTATIONS });
 export const showArea = (): AppAction => ({ type: t.SHOW_AREA });
 export const hideArea = (): AppAction => ({ type: t.HIDE_AREA });
 
-export const triggerUndo = (value: boolean) => act(t.UNDO_TRIGGERED, value);
-export const triggerRedo = (value: boolean) => act(t.REDO_TRIGGERED, value);
+export const triggerUndo = (value: boolean | null) => act(t.UNDO_TRIGGERED, value);
+export const triggerRedo = (value: boolean | null) => act(t.REDO_TRIGGERED, value);
 export const triggerRemove = (value: boolean) => act(t.REMOVE_TRIGGERED, value);
 export const triggerRemoveAll = (value: boolean) => act(t.REMOVE_ALL_TRIGGERED, value);
 export const triggerZoomIn = (value: boolean) => act(t.ZOOM_IN_TRIGGERED, value);

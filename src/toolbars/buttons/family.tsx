@@ -22,7 +22,6 @@ import {
   FaPuzzlePiece,
   FaRedo,
   FaRegCircle,
-  FaRegFile,
   FaRegHandPaper,
   FaRegSquare,
   FaSearchMinus,
@@ -41,6 +40,7 @@ import { toaster } from '../../lib/toasts';
 import { useSelectedToolName, useStoreDispatch } from '../../state/bindings/toolbarButtons';
 import type { AppDispatch } from '../../state/types';
 import { fillSwatch, lineSize, strokeSwatch } from './drawings';
+import { addBlankPageIcon } from './icons';
 import curtainImage from './images/curtain.svg';
 import pinImage from './images/toolbar-pin.svg';
 import unpinImage from './images/toolbar-unpin.svg';
@@ -429,7 +429,7 @@ const family = {
     classes: 'next-page',
     tip: ['Add Blank Page'],
     caption: 'Page',
-    icon: FaRegFile,
+    icon: addBlankPageIcon,
     click: onClick,
   }),
   AddTimerButton: member<ClickInputs>({
