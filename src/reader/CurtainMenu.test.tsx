@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -84,7 +84,8 @@ describe('the curtain', () => {
     expect(curtainClasses()).toEqual(['contentCurtainBlack']);
     fireEvent.click(screen.getByTitle('White Curtain'));
 
-    fireEvent.click(screen.getByTitle('Exit'));
+    // The toolbars keep their own Exit buttons mounted while the curtain is up.
+    fireEvent.click(within(document.querySelector<HTMLElement>('.curtain-menu')!).getByTitle('Exit'));
     expect(curtainClasses()).toEqual(['content']);
     expect(document.getElementById('mainOne')!.style.display).toBe('block');
     expect(store.getState().sideBarOpened).toBe(true);
