@@ -14,6 +14,9 @@ import { StandardToolbar } from './StandardToolbar';
 vi.mock('../lib/analytics', () => ({ trackEvent: vi.fn() }));
 vi.mock('react-device-detect', () => ({ isMobileOnly: false }));
 
+/** The picker's module arrives on its first opening, which may take a while on a busy machine. */
+const LAZY = { timeout: 5000 };
+
 const builtInBook = (bookData as unknown as BookRecord[])[0];
 
 interface Mount {
@@ -142,14 +145,14 @@ describe('the colour pickers', () => {
     expect(document.querySelector('.w-color-compact')).toBeNull();
     fireEvent.click(mainRow().getByTitle('Text and stroke color'));
     // Horizontal: the picker box has the name that reads as the vertical one.
-    const line = await screen.findByTitle('#F44E3B');
+    const line = await screen.findByTitle('#F44E3B', {}, LAZY);
     expect(line.closest('.line-color-picker-verticalOn')).toHaveClass('verticalOff');
     fireEvent.click(line);
     expect(store.getState().toolbar.lineColor?.toLowerCase()).toBe('#f44e3b');
     expect(screen.queryByTitle('transparent')).toBeNull();
 
     fireEvent.click(within(panel('draw-toolbar')).getByTitle('Fill Color'));
-    const transparent = await screen.findByTitle('transparent');
+    const transparent = await screen.findByTitle('transparent', {}, LAZY);
     expect(transparent.closest('.fill-color-picker')).toHaveClass('verticalOff');
     // The default palette comes first, "transparent" after it.
     const swatches = [...(transparent.parentElement?.children ?? [])].map((swatch) => swatch.getAttribute('title'));
@@ -166,7 +169,7 @@ describe('the colour pickers', () => {
     const store = mountToolbar({ page: 4 });
     act(() => store.dispatch({ type: 'SET_PAGE_PART_ZOOM_MODE', payload: 'zoom-show' }));
     fireEvent.click(mainRow().getByTitle('Text and stroke color'));
-    const box = (await screen.findByTitle('#F44E3B')).closest('.line-color-picker');
+    const box = (await screen.findByTitle('#F44E3B', {}, LAZY)).closest('.line-color-picker');
     expect(box).toHaveClass('verticalOn', 'zoomMode-toolbar-line-color');
   });
 });
