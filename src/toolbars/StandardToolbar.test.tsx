@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import bookData from '../../books/412/data.json';
 import { I18nSetup } from '../i18n/setup';
 import { connectPdfPageList, type PdfPageListProps } from '../state/bindings/pdfPageList';
@@ -140,6 +140,11 @@ describe('captions', () => {
 });
 
 describe('the colour pickers', () => {
+  // The first transform of the picker's module can take seconds on a busy machine; the build keeps it a chunk of its own.
+  beforeAll(async () => {
+    await import('@uiw/react-color-compact');
+  }, 30_000);
+
   it('load on first opening; a swatch sets the colour, the fill picker adds "transparent", a drag handle closes them', async () => {
     const store = mountToolbar({ stored: { verticalToolbar: 'true' } });
     expect(document.querySelector('.w-color-compact')).toBeNull();
