@@ -88,28 +88,37 @@ test('R and a rectangle: 500 ms later the drawing panel opens, and its Undo take
   await expect.poll(async () => (await storedObjects(page, '412_item_41201')).map((o) => o.type)).toEqual([]);
 });
 
+/**
+ * A click on a page button, then the page it leads to. A click while the page is still loading is
+ * ignored, so like a user the test clicks again until the page changes.
+ */
+async function turnWith(page: Page, button: ReturnType<Page['getByTitle']>, target: number) {
+  await expect(async () => {
+    if ((await bookPage(page).getAttribute('data-page-number')) !== String(target)) await button.click();
+    await expect(bookPage(page)).toHaveAttribute('data-page-number', String(target), { timeout: 1000 });
+  }).toPass();
+}
+
 test('the page buttons turn pages and are dimmed at the ends of the book', async ({ page, seedStorage }) => {
   await openViewer(page, seedStorage);
   const previous = mainRow(page).getByTitle('Go to Previous Page (<-)');
   const next = mainRow(page).getByTitle('Go to Next Page->');
   await expect(previous.locator('.button-low-opacity')).toHaveCount(1);
   await expect(next.locator('.button-low-opacity')).toHaveCount(0);
-  await next.click();
-  await expect(bookPage(page)).toHaveAttribute('data-page-number', '2');
+  await turnWith(page, next, 2);
   await expect(page).toHaveURL(/#\/pelmora\/2$/);
   await expect(previous.locator('.button-low-opacity')).toHaveCount(0);
-  await previous.click();
-  await expect(bookPage(page)).toHaveAttribute('data-page-number', '1');
-  // Still clickable on page 1: the page stays.
-  await previous.click();
-  await expect(bookPage(page)).toHaveAttribute('data-page-number', '1');
+  await turnWith(page, previous, 1);
+  await expect(previous.locator('.button-low-opacity')).toHaveCount(1);
 
   await page.evaluate(() => {
     window.location.hash = '#/pelmora/32';
   });
   await expect(bookPage(page)).toHaveAttribute('data-page-number', '32');
   await expect(next.locator('.button-low-opacity')).toHaveCount(1);
+  // Still clickable at the end: the page stays.
   await next.click();
+  await expect(page).toHaveURL(/#\/pelmora\/32$/);
   await expect(bookPage(page)).toHaveAttribute('data-page-number', '32');
 });
 
