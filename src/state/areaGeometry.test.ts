@@ -110,7 +110,11 @@ describe('the zoom content of an area', () => {
 
 describe('a hideable answer from an annotation selection', () => {
   it.each([
-    ['at (230, 115) on an 1150-pixel canvas', { left: 230, top: 115, width: 50.7, height: 40.2 }, { left: 190, top: 100, width: 50, height: 40 }],
+    [
+      'at (230, 115) on an 1150-pixel canvas',
+      { left: 230, top: 115, width: 50.7, height: 40.2 },
+      { left: 190, top: 100, width: 50, height: 40 },
+    ],
     ['near the page edge', { left: 5, top: 0, width: 10, height: 10 }, { left: 0, top: 0, width: 10, height: 10 }],
   ])('%s', (_name, selection, expected) => {
     expect(hideableSelectionPosition(selection, { canvasWidth: 1150, backgroundWidth: 1000 })).toEqual(expected);

@@ -152,7 +152,10 @@ export interface SelectionBox {
 }
 
 /** A hideable answer saved from an annotation selection: icon just left of it, size in canvas pixels. */
-export function hideableSelectionPosition(selection: SelectionBox, metrics: PageUnitMetrics): PagePosition & { width: number; height: number } {
+export function hideableSelectionPosition(
+  selection: SelectionBox,
+  metrics: PageUnitMetrics,
+): PagePosition & { width: number; height: number } {
   const left = Math.floor(toPageUnits(integerPart(selection.left), metrics)) - 10;
   return {
     left: notBelowEdge(left),

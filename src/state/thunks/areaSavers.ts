@@ -133,7 +133,9 @@ const finitePoint = (point: PagePartZoom['downCoords'] | undefined) =>
 
 /** Whether a zoom content has real coordinates (a single area's second part is {null, null}). */
 function isCompletePart(part: PagePartZoom, pair: boolean): boolean {
-  return finitePoint(part.downCoords) && finitePoint(part.upCoords) && (!pair || (finitePoint(part.cutCoords) && finitePoint(part.cutCoordsUp)));
+  return (
+    finitePoint(part.downCoords) && finitePoint(part.upCoords) && (!pair || (finitePoint(part.cutCoords) && finitePoint(part.cutCoordsUp)))
+  );
 }
 
 /**
@@ -141,7 +143,11 @@ function isCompletePart(part: PagePartZoom, pair: boolean): boolean {
  * that no temporary area (nor any area of the batch) still holds, and that are zoom buttons of the
  * current page. A button the pass never restored is never among them.
  */
-export function removedZoomButtonIds(handOver: AreaHandOver | null, batch: readonly AreaObject[], pageButtons: readonly ActivityButton[]): Id[] {
+export function removedZoomButtonIds(
+  handOver: AreaHandOver | null,
+  batch: readonly AreaObject[],
+  pageButtons: readonly ActivityButton[],
+): Id[] {
   if (!handOver) return [];
   const held = [...handOver.tempInteractivities.map((area) => area.tempId), ...batch.map((area) => area.tempId)];
   const removed: Id[] = [];
