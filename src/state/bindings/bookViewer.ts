@@ -37,6 +37,7 @@ import {
 } from '../slices/settings';
 import { setReloadActivities } from '../slices/temp';
 import type { AppState } from '../store';
+import { saveHideableQuestionButton, saveZoomButton, sendInteractivityButton } from '../thunks/areaSavers';
 import { pullPages } from '../thunks/pages';
 import type { AppAction, AppDispatch } from '../types';
 
@@ -111,6 +112,10 @@ export const bookViewerCreators = {
   saveBatchInteractivitiesToButtons,
   setReloadActivities,
   deletePageActivityKeepCoordsByPage,
+  // The savers of authored areas, run by the viewer's effects and its bottom menu.
+  sendInteractivityButton,
+  saveHideableQuestionButton,
+  saveZoomButton,
   // Bound and not called by the viewer.
   toggleSideBar,
   sideBarOpen,
