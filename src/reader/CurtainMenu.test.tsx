@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -84,7 +84,8 @@ describe('the curtain', () => {
     expect(curtainClasses()).toEqual(['contentCurtainBlack']);
     fireEvent.click(screen.getByTitle('White Curtain'));
 
-    fireEvent.click(screen.getByTitle('Exit'));
+    // The curtain bar's own Exit: the bottom zoom menu, hidden, holds one too.
+    fireEvent.click(within(curtainBar() as HTMLElement).getByTitle('Exit'));
     expect(curtainClasses()).toEqual(['content']);
     expect(document.getElementById('mainOne')!.style.display).toBe('block');
     expect(store.getState().sideBarOpened).toBe(true);

@@ -221,7 +221,10 @@ export function ColorButton({ onClickHandler, shouldShowButtonLabels, color, tit
       title={t(title)}
       onClick={onClickHandler}
     >
-      <span className="icon is-small has-text-light color-button-icon" style={color ? { color } : undefined}>
+      <span
+        className={joinClasses('icon is-small has-text-light color-button-icon', color === 'transparent' && 'no-colour')}
+        style={color ? { color } : undefined}
+      >
         <Icon aria-hidden />
       </span>
       {shouldShowButtonLabels && <span className="show-label-text">{t(colortype ? 'Filling' : 'Color')}</span>}
