@@ -5,7 +5,7 @@ import { integerPart } from '../lib/units';
 import { connectTempInteractivityMenu, type TempInteractivityMenuBindingProps } from '../state/bindings/tempInteractivityMenu';
 import { AddInteractivityType } from '../state/modes';
 import type { TempInteractivity, TempInteractivityOrder } from '../state/slices/temp';
-import { LinkIcon } from '../toolbars/icons/linkIcon';
+import { LinkIcon } from '../toolbars/icons/LinkIcon';
 import './tempInteractivityMenu.css';
 
 const BUTTON = 'button is-small modal-button';
@@ -77,7 +77,9 @@ function TempInteractivityMenuView(props: TempInteractivityMenuBindingProps) {
               </button>
               {area.iType === 'zmAreaGroup' && (
                 <span className={BUTTON} data-action="link">
-                  <LinkIcon className="icon icon-tema-color is-small has-text-warning" />
+                  <span className="icon icon-tema-color is-small has-text-warning">
+                    <LinkIcon />
+                  </span>
                 </span>
               )}
             </div>

@@ -1,3 +1,9 @@
+// The page's brightness and contrast: the values reach the page image the next time it is set as background.
+import { useTranslation } from 'react-i18next';
+import { PageBrightnessCaption, PageContrastCaption, ResetButton, SubmitButton } from '../toolbars/buttons/TopMenuButtons';
+import { LazySlider } from '../toolbars/LazySlider';
+import '../toolbars/topMenus.css';
+
 export interface BrightnessMenuProps {
   pageBrightness: number;
   pageContrast: number;
@@ -6,7 +12,59 @@ export interface BrightnessMenuProps {
   setBrightnessMenu: (open: boolean) => void;
 }
 
-/** The page brightness and contrast bar; it comes with the brightness menu. */
-export function BrightnessMenu(_props: BrightnessMenuProps) {
-  return null;
+/** Both light settings run from -1 to 1; 0 leaves the page image as it is. */
+const LIGHT_RANGE = { min: -1, max: 1, step: 0.1 } as const;
+
+export function BrightnessMenu({
+  pageBrightness,
+  pageContrast,
+  setPageBrightness,
+  setPageContrast,
+  setBrightnessMenu,
+}: BrightnessMenuProps) {
+  const { t } = useTranslation();
+  const reset = () => {
+    setPageBrightness(0);
+    setPageContrast(0);
+  };
+  return (
+    <nav className="navbar is-fixed-top brightness-menu top-annotation-menu open">
+      <div className="brightness-row">
+        <div className="brightness-half">
+          <PageBrightnessCaption />
+        </div>
+        <div className="brightness-half">
+          <LazySlider
+            {...LIGHT_RANGE}
+            className="horizontal-slider slider-brightness"
+            thumbClassName="simple-thumb"
+            trackClassName="simple-track"
+            value={pageBrightness}
+            onChangeComplete={setPageBrightness}
+            ariaLabelForHandle={t('Page Brightness')}
+          />
+        </div>
+      </div>
+      <div className="brightness-row">
+        <div className="brightness-half">
+          <PageContrastCaption />
+        </div>
+        <div className="brightness-half">
+          <LazySlider
+            {...LIGHT_RANGE}
+            className="horizontal-slider slider-brightness"
+            thumbClassName="simple-thumb"
+            trackClassName="simple-track"
+            value={pageContrast}
+            onChangeComplete={setPageContrast}
+            ariaLabelForHandle={t('Page Contrast')}
+          />
+        </div>
+      </div>
+      <div className="brightness-sub-div">
+        <ResetButton onClickHandler={reset} />
+        <SubmitButton onClickHandler={() => setBrightnessMenu(false)} />
+      </div>
+    </nav>
+  );
 }

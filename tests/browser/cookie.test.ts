@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { readCookie, writeCookie } from '../../src/lib/cookie';
 
-afterEach(() => {
+const dropLanguageCookie = () => {
   document.cookie = 'i18next=; Max-Age=0; Path=/';
-});
+};
+
+afterEach(dropLanguageCookie);
 
 describe('the language cookie in a real browser', () => {
   it('is refused under a domain that does not cover the host, so it is kept for the host instead', () => {
+    // Test files running beside this one set the language, which writes the cookie: none at the start.
+    dropLanguageCookie();
     document.cookie = 'i18next=ja; Path=/; Domain=pelmora';
     expect(readCookie('i18next')).toBeNull();
 
