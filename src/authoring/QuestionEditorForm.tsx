@@ -11,14 +11,7 @@ import { checkFieldOf, QUESTION_TYPES, answerCountOf, shownAnswerFields, type An
 import './authoring.css';
 import { ButtonStylePicker } from './ButtonStylePicker';
 import './questionEditor.css';
-import {
-  ANSWERS_TRUE_PATH,
-  questionFormSchema,
-  questionStartValues,
-  ROOT_ERROR_PATH,
-  startPositions,
-  type QuestionFormValues,
-} from './questionRules';
+import { ANSWERS_TRUE_PATH, questionFormSchema, questionStartValues, startPositions, type QuestionFormValues } from './questionRules';
 import { provideKatex } from './richText/katexOnWindow';
 import { Quill } from './richText/QuillEditor';
 import { RichTextEditor } from './richText/richText';
@@ -150,7 +143,7 @@ export function QuestionEditorForm(props: QuestionEditorBinding) {
           </button>
         </div>
         <RichTextEditor defaultValue="" onChange={root.onChange} />
-        <MessageSlot message={messageAt(errors, ROOT_ERROR_PATH)} />
+        <MessageSlot message={errors.root?.message} />
       </div>
 
       <fieldset className="question-box">

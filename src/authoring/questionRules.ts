@@ -12,11 +12,6 @@ export const MORE_THAN_ONE_CORRECT_TEXT = 'The question can not have one more th
 
 /** Where the two correct-answer tests report: the red banner above Cancel and Submit. */
 export const ANSWERS_TRUE_PATH = 'answers_true';
-/**
- * Where the empty question text reports. The form library keeps the error key "root" for errors of
- * the whole form and drops it on every submit, so the text's own key would never block one.
- */
-export const ROOT_ERROR_PATH = 'root_text';
 
 /** Top starts this many thousandths above the click. */
 const TOP_OFFSET = 12;
@@ -94,7 +89,7 @@ function checkNumber(value: string, path: string, problem: Problem): void {
 export function questionFormSchema(activityName: string | null) {
   return questionFields.superRefine((values, context) => {
     const problem: Problem = (path, message) => context.addIssue({ code: 'custom', path: [path], message });
-    if (isEmptyRichText(values.root)) problem(ROOT_ERROR_PATH, REQUIRED_TEXT);
+    if (isEmptyRichText(values.root)) problem('root', REQUIRED_TEXT);
     const shown = shownAnswerFields(values.type);
     for (const field of shown) if (!hasText(values[field])) problem(field, REQUIRED_TEXT);
     if (values.maxTimesToRepeat.trim() === '' || Number.isNaN(toNumber(values.maxTimesToRepeat)))
