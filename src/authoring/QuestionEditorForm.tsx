@@ -199,7 +199,7 @@ export function QuestionEditorForm(props: QuestionEditorBinding) {
       {banner !== undefined && <div className="notification is-danger answers-true">{t(banner)}</div>}
 
       <div className="field is-grouped editor-actions">
-        <button type="reset" className="button is-danger" onClick={props.addMcQuestionModalClose}>
+        <button type="reset" className="button is-danger" onClick={() => props.addMcQuestionModalClose()}>
           {t('Cancel')}
         </button>
         <button type="submit" className="button is-info">
