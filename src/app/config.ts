@@ -67,6 +67,8 @@ export interface DeploymentSettings {
   makerLogoUrl: string;
   /** The course category whose groups the registration form offers. */
   courseCategory: string;
+  /** The outside web equation editor that the question editor's link opens; empty: no link. */
+  mathEditorUrl: string;
 }
 
 export function readAppConfig(env: Env): AppConfigRecord {
@@ -112,6 +114,7 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
     builtInBookIds: ids.length > 0 ? ids : ['412'],
     makerLogoUrl: text(env, 'VITE_MAKER_LOGO_URL'),
     courseCategory: text(env, 'VITE_COURSE_CATEGORY', '4'),
+    mathEditorUrl: text(env, 'VITE_MATH_EDITOR_URL'),
   };
 }
 

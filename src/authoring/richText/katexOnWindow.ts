@@ -3,5 +3,10 @@
 import katex from 'katex';
 import 'katex/dist/katex.min.css';
 
-// The package types its global as the module namespace; Quill only calls its `render`.
-(window as { katex?: unknown }).katex = katex;
+/** Puts the TeX renderer where the formula tool looks for it. */
+export function provideKatex(): void {
+  // The package types its global as the module namespace; Quill only calls its `render`.
+  (window as { katex?: unknown }).katex = katex;
+}
+
+provideKatex();
