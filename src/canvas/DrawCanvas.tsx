@@ -10,6 +10,24 @@ import { removeEraserMarkers } from './eraserMarker';
 import { applyCanvasDefaults, CANVAS_OPTIONS, registerCanvasClasses } from './fabricSetup';
 import { fullResize, rescaleRatio, takesFastPath, viewSize, visibleAfterRescale } from './geometry/canvasSize';
 import { UndoHistory } from './history';
+import { respondToUpdate } from './commands';
+import {
+  addAnImageToCanvas,
+  addText,
+  changeSelected,
+  clear,
+  copy,
+  deselect,
+  onObjectSelected,
+  onObjectSelectionCleared,
+  paste,
+  pasteFromStore,
+  removeAllObjects,
+  removeByProp,
+  removeSelected,
+  type ChangeKind,
+} from './editing';
+import { onKeyUp } from './keys';
 import {
   checkInitITypeForTempActivities,
   onEditingExited,
@@ -57,7 +75,6 @@ import {
   objInArray,
   qZoomMouseUp,
   recVideo,
-  showsAnotherPart,
   zoomer,
   zoomNavigator,
   zoomQhideableAdd,
@@ -65,13 +82,12 @@ import {
   type ZoomDirection,
 } from './zoom';
 import type { ObjectRecord } from './drawingRecords';
+import { onChangeDrawingObjects, toggleMargins, toggleQHideables } from './visibility';
 import './canvas.css';
 
 export type { CanvasFlags } from './drawCanvasTypes';
 
 const WINDOW_MARGIN = 50;
-/** The view goes this long after the zoom mode ended, once the side bar has opened. */
-const ZOOM_CLOSE_DELAY_MS = 500;
 
 export interface DrawCanvasState {
   /** False while the page thumbnail stands in for the page image. */
@@ -211,19 +227,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
 
   /** The responses to store and state changes, in their fixed order. */
   _respondToUpdate(prevProps: DrawCanvasProps, prevState: DrawCanvasState): void {
-    // Another part to show builds its view; a zoom mode that ended opens the side bar, then the page comes back.
-    if (this.props.pageZoomPartMode === PageZoomPartMode.Show && showsAnotherPart(this, prevProps.pageZoomPartObjectToShow)) this.zoomer();
-    if (prevProps.pageZoomPartMode && !this.props.pageZoomPartMode) {
-      this.props.toggleSideBar(false);
-      this._later(ZOOM_CLOSE_DELAY_MS, () => this._afterPagePartZoomClose());
-    }
-    if (prevProps.sideBarOpened !== this.props.sideBarOpened) this._resize(null);
-    if (prevState.scl !== this.state.scl) this._resize(null);
-    if (prevProps.tool !== this.props.tool) this._activateTool(this.props.tool);
-    if (this.props.tool !== ToolName.Eraser && this.view.eraserKeyUp) {
-      this.view.eraserKeyUp = false;
-      if (this._fc) removeEraserMarkers(this._fc);
-    }
+    respondToUpdate(this, { props: prevProps, scl: prevState.scl }, { props: this.props, scl: this.state.scl });
   }
 
   /** The tool registered under the new name becomes active, else the select tool. */
@@ -297,7 +301,96 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   }
 
   /** Key releases on the page body. */
-  onKeyUp(_event: KeyboardEvent): void {}
+  onKeyUp(event: KeyboardEvent): void {
+    onKeyUp(this, event);
+  }
+
+  // ----- Editing commands -----
+
+  /** Deletes the selected object or objects; without a selection it says to select one first. */
+  removeSelected(): void {
+    removeSelected(this);
+  }
+
+  /** Deletes every drawing of the page. */
+  removeAllObjects(): void {
+    removeAllObjects(this);
+  }
+
+  /** Gives the selection the toolbar's fill colour, line colour, line width or opacity. */
+  changeSelected(kind: ChangeKind = 'fillColor'): void {
+    changeSelected(this, kind);
+  }
+
+  /** Puts the picture shown in the activity window on the page. */
+  addAnImageToCanvas(): void {
+    addAnImageToCanvas(this);
+  }
+
+  copy(): void {
+    copy(this);
+  }
+
+  /** Adds a copy of the held selection. */
+  pasteFromStore(): void {
+    pasteFromStore(this);
+  }
+
+  /** Duplicates the selection. */
+  paste(): void {
+    void paste(this);
+  }
+
+  deselect(): void {
+    deselect(this);
+  }
+
+  removeByProp(property: string, value: unknown): void {
+    removeByProp(this, property, value);
+  }
+
+  toggleQHideables(): void {
+    toggleQHideables(this);
+  }
+
+  onChangeDrawingObjects(show: boolean): void {
+    onChangeDrawingObjects(this, show);
+  }
+
+  toggleMargins(): void {
+    toggleMargins(this);
+  }
+
+  addText(text: string, options: Parameters<typeof addText>[2] = {}): void {
+    addText(this, text, options);
+  }
+
+  clear(propertiesToInclude: string[] = []): Record<string, unknown> | null {
+    return clear(this, propertiesToInclude);
+  }
+
+  // ----- Authoring of areas and margin guides -----
+
+  /** The page's saved zoom areas, back on the canvas at the start of an authoring pass. */
+  restoreZoomAreas(): void {}
+
+  zoomAreaCreator(_cancel: boolean): void {}
+
+  qShowableCreator(_cancel: boolean): void {}
+
+  qHideableCreator(_cancel: boolean): void {}
+
+  /** Links the selection (two zoom areas while they are authored), else groups it. */
+  group(): void {}
+
+  ungroup(): void {}
+
+  /** The end of an annotation selection. */
+  _afterQHideableClose(): void {}
+
+  setInnerMargins(): void {}
+
+  setOuterMargins(): void {}
 
   /** Stores a small picture of a changed page that has no thumbnail of its own. */
   _storeThumbnailSnapshot(): void {
@@ -396,9 +489,9 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
 
   _onEditingExited = (event: CanvasEvents['text:editing:exited']): void => onEditingExited(this, event.target);
 
-  _onObjectSelected = (_event: CanvasEvents['selection:created'] | CanvasEvents['selection:updated']): void => {};
+  _onObjectSelected = (_event: CanvasEvents['selection:created'] | CanvasEvents['selection:updated']): void => onObjectSelected(this);
 
-  _onObjectSelectionCleared = (_event: CanvasEvents['selection:cleared']): void => {};
+  _onObjectSelectionCleared = (_event: CanvasEvents['selection:cleared']): void => onObjectSelectionCleared(this);
 
   _onMouseDown = (event: TPointerEventInfo): void => onMouseDown(this, event, performance.now());
 

@@ -215,8 +215,10 @@ export function onEditingExited(canvas: EventCanvas, target: FabricObject | unde
 const NOT_RESTORED = ['type', 'version', 'objects', 'clipPath', 'src', 'filters', 'resizeFilter'];
 
 /** Puts the object back into a recorded state; false when none was recorded. */
-function restoreState(object: DrawingObject, text: string | undefined): boolean {
+function restoreState(fc: Canvas, object: DrawingObject, text: string | undefined): boolean {
   if (text === undefined) return false;
+  // States are recorded where the object shows on the page: a multiple selection holding it ends first.
+  if (object.group instanceof ActiveSelection) fc.discardActiveObject();
   const state = JSON.parse(text) as Record<string, unknown>;
   NOT_RESTORED.forEach((field) => delete state[field]);
   object.set(state);
@@ -244,7 +246,7 @@ export function undo(canvas: EventCanvas): void {
     } else {
       countChange(object, -1);
       // Nothing was recorded before this change (a loaded object, a fresh multiple selection): the history has moved on all the same.
-      if (!restoreState(object, before)) return;
+      if (!restoreState(fc, object, before)) return;
       object.setCoords();
       fc.requestRenderAll();
     }
@@ -269,7 +271,7 @@ export function redo(canvas: EventCanvas): void {
       object.__version = 1;
     } else {
       countChange(object, 1);
-      restoreState(object, after);
+      restoreState(fc, object, after);
     }
     object.setCoords();
     fc.requestRenderAll();

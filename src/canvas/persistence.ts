@@ -1,7 +1,7 @@
 // The page drawing in the local store: one record per page (and per presentation part), rewritten
 // whole after every change, read back object by object when the page is shown; and the small
 // picture of a changed page without thumbnail, taken when the page is left.
-import { FabricObject, util, version as VERSION, type Canvas } from 'fabric';
+import { ActiveSelection, FabricObject, util, version as VERSION, type Canvas } from 'fabric';
 import { parseDrawingRecord, type DrawingRecord } from '../lib/drawingRecords';
 import { isOdd } from '../lib/flags';
 import { guid } from '../lib/ids';
@@ -97,9 +97,22 @@ export interface PersistenceCanvas {
   _later(ms: number, step: () => void): void;
 }
 
-/** The plain serialisation of an object with extra properties where it has them. */
+/** The placement fields that a multiple selection holds relative to itself. */
+const PLACEMENT = ['left', 'top', 'scaleX', 'scaleY', 'angle', 'skewX', 'skewY', 'flipX', 'flipY'] as const;
+
+/**
+ * The plain serialisation of an object with extra properties where it has them. A member of a
+ * multiple selection is written where it shows on the page, not relative to the selection.
+ */
 export function serialise(object: FabricObject, extras: readonly string[] = []): ObjectRecord {
-  return (object.toObject as (propertiesToInclude?: string[]) => ObjectRecord).call(object, [...extras]);
+  const toObject = () => (object.toObject as (propertiesToInclude?: string[]) => ObjectRecord).call(object, [...extras]);
+  const selection = object.group;
+  if (!(selection instanceof ActiveSelection)) return toObject();
+  const placement = Object.fromEntries(PLACEMENT.map((field) => [field, object[field]]));
+  util.addTransformToObject(object, selection.calcOwnMatrix());
+  const record = toObject();
+  object.set(placement);
+  return record;
 }
 
 /** The page the canvas was made for: its record's id names the stored drawing. */
@@ -121,7 +134,8 @@ export function pageButtons(props: DrawCanvasProps): ActivityButton[] {
   return page?.buttons ?? [];
 }
 
-const pageSide = (props: DrawCanvasProps): 'A' | 'B' => (isOdd(Number(shownPage(props)?.page_number)) ? 'A' : 'B');
+/** The page side of the shown page: "A" for odd page numbers, "B" for even ones. */
+export const pageSide = (props: DrawCanvasProps): 'A' | 'B' => (isOdd(Number(shownPage(props)?.page_number)) ? 'A' : 'B');
 
 const partOrderId = (props: DrawCanvasProps): unknown => props.pageZoomPartObjectToShow?.orderId;
 

@@ -38,3 +38,10 @@ export function recordChange(history: History, object: DrawingObject): void {
   const after = keepStartingState(object);
   history?.keep([object, before, JSON.stringify(after)]);
 }
+
+/** A deletion by a command: marked, so that undo puts the object back, with its state as it was. */
+export function recordDeletion(history: History, object: DrawingObject): void {
+  object.__removed = true;
+  const text = JSON.stringify(keepStartingState(object));
+  history?.keep([object, text, text]);
+}

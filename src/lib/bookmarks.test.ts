@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { addBookmarkedPage, hasBookmarkedPage, readBookmarkedPages, removeBookmarkedPage } from './bookmarks';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  addBookmarkedPage,
+  hasBookmarkedPage,
+  onBookmarksChanged,
+  readBookmarkedPages,
+  removeBookmarkedPage,
+  toggleBookmarkedPage,
+} from './bookmarks';
 
 const stored = () => localStorage.getItem('bookmarked_pages');
 
@@ -41,5 +48,34 @@ describe('bookmarks', () => {
     expect(readBookmarkedPages()).toEqual([]);
     addBookmarkedPage(1);
     expect(stored()).toBe('[1]');
+  });
+});
+
+describe('toggling a bookmark', () => {
+  it('puts the page in once and takes it out again, telling the listeners after each stored change', () => {
+    const told = vi.fn();
+    const off = onBookmarksChanged(told);
+    expect(toggleBookmarkedPage(4)).toEqual({ ok: true, bookmarked: true });
+    expect(stored()).toBe('[4]');
+    expect(toggleBookmarkedPage(4)).toEqual({ ok: true, bookmarked: false });
+    expect(stored()).toBe('[]');
+    expect(told).toHaveBeenCalledTimes(2);
+    off();
+    toggleBookmarkedPage(4);
+    expect(told).toHaveBeenCalledTimes(2);
+  });
+
+  it('changes nothing and tells nobody when the write fails', () => {
+    localStorage.setItem('bookmarked_pages', '[2]');
+    const told = vi.fn();
+    const off = onBookmarksChanged(told);
+    const write = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(toggleBookmarkedPage(2)).toMatchObject({ ok: false, bookmarked: true });
+    write.mockRestore();
+    off();
+    expect(stored()).toBe('[2]');
+    expect(told).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,24 @@ import { isArray, readJson, readText, StorageKey, writeJson, type WriteResult } 
 
 export type BookmarkEntry = number | string;
 
+/** Told after every stored change of the list, so that a shown ribbon follows a change made elsewhere. */
+type BookmarksListener = () => void;
+const listeners = new Set<BookmarksListener>();
+
+/** Subscribes to stored changes of the list; returns the unsubscription. */
+export function onBookmarksChanged(listener: BookmarksListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** A failed write changed nothing, so nobody is told. */
+function told(result: WriteResult): WriteResult {
+  if (result.ok) listeners.forEach((listener) => listener());
+  return result;
+}
+
 const isEntry = (value: unknown): value is BookmarkEntry => typeof value === 'number' || typeof value === 'string';
 
 function readList(): unknown[] {
@@ -21,7 +39,7 @@ export function readBookmarkedPages(): BookmarkEntry[] {
 /** Appends n; the callers add only a page that is not bookmarked yet. */
 export function addBookmarkedPage(n: number): WriteResult {
   ensureList();
-  return writeJson(StorageKey.bookmarkedPages, [...readList(), n]);
+  return told(writeJson(StorageKey.bookmarkedPages, [...readList(), n]));
 }
 
 /** Removes the first entry equal to n; a number that is not in the list leaves it as it was. */
@@ -31,11 +49,18 @@ export function removeBookmarkedPage(n: number): WriteResult {
   const at = list.indexOf(n);
   if (at < 0) return { ok: true };
   list.splice(at, 1);
-  return writeJson(StorageKey.bookmarkedPages, list);
+  return told(writeJson(StorageKey.bookmarkedPages, list));
 }
 
 /** Whether the list holds n itself: the same digits as text do not count. */
 export function hasBookmarkedPage(n: number): boolean {
   if (readText(StorageKey.bookmarkedPages) === null) return false;
   return readList().includes(n);
+}
+
+/** Takes page n out of the list when it is in it, else puts it in; `bookmarked` is the stored state afterwards. */
+export function toggleBookmarkedPage(n: number): WriteResult & { bookmarked: boolean } {
+  const was = hasBookmarkedPage(n);
+  const result = was ? removeBookmarkedPage(n) : addBookmarkedPage(n);
+  return { ...result, bookmarked: result.ok ? !was : was };
 }

@@ -232,7 +232,7 @@ describe('the viewer at mount and on a page change', () => {
     mountViewer(store);
     act(() => {
       store.dispatch(setAnnotationSelectionMode(true));
-      store.dispatch(setEditSelectionMode('rect' as unknown as boolean));
+      store.dispatch(setEditSelectionMode('rect'));
     });
     expect(store.getState().annotationSelections.stateBefore).toEqual({ buttonState: false, drawingState: true, zoomState: 1 });
     act(() => {

@@ -12,7 +12,7 @@ import { AddQuestionModal } from '../authoring/AddQuestionModal';
 import { PageCanvas } from '../canvas/PageCanvas';
 import { TempInteractivityMenu } from '../canvas/TempInteractivityMenu';
 import { startupTexts } from '../i18n/startupTexts';
-import { addBookmarkedPage, hasBookmarkedPage, removeBookmarkedPage } from '../lib/bookmarks';
+import { hasBookmarkedPage, onBookmarksChanged, toggleBookmarkedPage } from '../lib/bookmarks';
 import { onMobileDevice } from '../lib/device';
 import { connectPdfPage, type PdfPageBindingProps } from '../state/bindings/pdfPage';
 import { AddInteractivityMode, AddInteractivityType, PageZoomPartMode } from '../state/modes';
@@ -147,6 +147,7 @@ export class PdfPageView extends Component<Props, PdfPageState> {
   private _dragging = false;
   /** The delete request at once, for a second click before the next render. */
   private _deleting = false;
+  private _stopFollowingBookmarks: (() => void) | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -166,6 +167,8 @@ export class PdfPageView extends Component<Props, PdfPageState> {
   override componentDidMount(): void {
     this._mounted = true;
     this.setState({ _isMounted: true });
+    // The ribbon shows the stored list, also after a change made by a key.
+    this._stopFollowingBookmarks = onBookmarksChanged(this._showStoredBookmark);
     const list = document.getElementById('pdfPageList');
     if (list) {
       if (typeof list.scrollTo === 'function') list.scrollTo({ top: 0, left: 0 });
@@ -193,6 +196,7 @@ export class PdfPageView extends Component<Props, PdfPageState> {
 
   override componentWillUnmount(): void {
     this._mounted = false;
+    this._stopFollowingBookmarks?.();
     this._timers.forEach((timer) => window.clearTimeout(timer));
     this._timers.clear();
   }
@@ -293,14 +297,15 @@ export class PdfPageView extends Component<Props, PdfPageState> {
     return <BookmarkRibbon active={this.state.isPageBookmarked} onClick={this.toggleBookmark} />;
   }
 
+  /** A write that fails changes nothing, so the ribbon stays as it was. */
   toggleBookmark = (): void => {
     const n = this.props.pageNumber;
-    if (n === undefined) return;
-    if (this.state.isPageBookmarked) {
-      if (removeBookmarkedPage(n).ok) this.setState({ isPageBookmarked: false });
-    } else if (addBookmarkedPage(n).ok) {
-      this.setState({ isPageBookmarked: true });
-    }
+    if (n !== undefined) toggleBookmarkedPage(n);
+  };
+
+  private _showStoredBookmark = (): void => {
+    const n = this.props.pageNumber;
+    this.setState({ isPageBookmarked: n !== undefined && hasBookmarkedPage(n) });
   };
 
   // ----- Moving -----

@@ -313,7 +313,8 @@ describe('tool switching and the canvas own presses', () => {
     await drag(fc, line({ x: 100, y: 100 }, { x: 200, y: 200 }));
     expect(objectsOf(fc)).toHaveLength(0);
 
-    choose(store, 'eraseselected');
+    // A name without a tool object ("eraseselected" would delete the box the moment it is selected).
+    choose(store, 'batchzoomarea');
     expect(canvas._selectedTool).toBe(canvas._tools.select);
     expect([fc.isDrawingMode, fc.selection]).toEqual([false, true]);
     const box = new Rect({ left: 100, top: 100, width: 50, height: 50 });

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Draggable from 'react-draggable';
 import Modal from 'react-modal';
+import { PAGE_IMAGE_ELEMENT_ID } from '../../lib/pageImageElement';
 import { connectActivityWindow, type ActivityWindowBinding } from '../../state/bindings/activityViews';
 import { ActivityHeaderBar, controlOffers, useActivityControls } from './activityControls';
 import { renderModalData } from './renderModalData';
@@ -13,8 +14,6 @@ export interface ActivityDialogProps {
   data: ShownRecord;
 }
 
-/** The element the canvas copies a picture from. */
-export const PAGE_IMAGE_ELEMENT_ID = 'popup-image-searchbar';
 /** How long the dialog's content stays in the page while it closes. */
 export const CLOSE_DELAY_MS = 150;
 /** The longest the picture is kept for a canvas that never takes it. */

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { AddressWarning } from '../../lib/AddressWarning';
 import { trackEvent, trackPageView } from '../../lib/analytics';
 import { embedBoxSize, measureEmbed, windowViewport } from '../../lib/embedSize';
+import { PAGE_IMAGE_ELEMENT_ID } from '../../lib/pageImageElement';
 import { safeAddress, safePictureAddress } from '../../lib/urls';
 import { AudioPlayer } from '../media/AudioPlayer';
 import { OfflineNotice } from '../media/OfflineNotice';
@@ -104,7 +105,7 @@ export function ImageContent({ address, label, pageImage = true }: { address: st
   if (checked === null) return <AddressWarning />;
   return (
     <img
-      id={pageImage ? 'popup-image-searchbar' : undefined}
+      id={pageImage ? PAGE_IMAGE_ELEMENT_ID : undefined}
       src={checked}
       alt={label ?? ''}
       crossOrigin={cors ? 'anonymous' : undefined}

@@ -40,7 +40,7 @@ describe('annotation selections', () => {
   it('reset clears the selection and before-state only', () => {
     const s = run(
       setAnnotationSelectionMode(true),
-      setEditSelectionMode(true),
+      setEditSelectionMode('rect'),
       setSelectionGroupMode(true),
       showAnnotationsById(4),
       setAnnotationSelectionCoords(1, 2, 3, 4, 'q1', 0.5, true),
@@ -50,7 +50,7 @@ describe('annotation selections', () => {
     );
     expect(s).toEqual({
       ...annotationSelectionsStart,
-      editSelectionMode: true,
+      editSelectionMode: 'rect',
       groupMode: true,
       annotationIdsToShow: [4],
       annotations: { annotation: [] },

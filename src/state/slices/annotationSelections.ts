@@ -35,7 +35,8 @@ export interface AnnotationSelectionsState {
   annotationSelectionToButton: boolean;
   annotations: unknown[] | AnnotationToSave;
   annotationIdsToShow: (number | string)[];
-  editSelectionMode: boolean;
+  /** The kind of the selected canvas object ("rect", "path", "activeSelection" …), false without a selection. */
+  editSelectionMode: string | false;
   copyMode: boolean;
   pasteMode: boolean;
   removeMode: boolean;
@@ -94,7 +95,7 @@ export function annotationSelections(
     case t.SET_ANNOTATION_SELECTION_SAVE_MODE:
       return { ...state, annotationSelectionMode: (payload as { mode: boolean }).mode };
     case t.SET_EDIT_SELECTION_MODE:
-      return { ...state, editSelectionMode: payload as boolean };
+      return { ...state, editSelectionMode: payload as string | false };
     case t.RESET_ANNOTATION_SELECTION:
       return {
         ...state,
@@ -123,7 +124,7 @@ export function annotationSelections(
 }
 
 export const setAnnotationSelectionMode = (mode: boolean) => thunkOf(t.SET_ANNOTATION_SELECTION_SAVE_MODE, { mode });
-export const setEditSelectionMode = (value: boolean) => thunkOf(t.SET_EDIT_SELECTION_MODE, value);
+export const setEditSelectionMode = (value: string | false) => thunkOf(t.SET_EDIT_SELECTION_MODE, value);
 export const resetAnnotationSelectionMode = () => thunkOf(t.RESET_ANNOTATION_SELECTION);
 
 export const setAnnotationSelectionCoords = (
