@@ -48,9 +48,13 @@ export const tempStart: TempState = {
 
 export type OrderDirection = 'up' | 'down';
 
+/** One above the largest order number in use: restored areas keep their numbers, and no two areas share one. */
+const nextOrderId = (orders: readonly TempInteractivityOrder[]): number =>
+  Math.max(0, ...orders.map((entry) => Number(entry.orderId)).filter(Number.isFinite)) + 1;
+
 function addArea(state: TempState, area: TempInteractivity | undefined): TempState {
   if (!area) return state;
-  const orderId = area.orderId ?? state.tempInteractivities.length + 1;
+  const orderId = area.orderId ?? nextOrderId(state.tempInteractivityOrders);
   return {
     ...state,
     tempInteractivities: [...state.tempInteractivities, area],
