@@ -10,6 +10,7 @@ import { threeColumnGuideXs } from '../../src/canvas/geometry/guides';
 import { i18n } from '../../src/i18n/setup';
 import type { ActivityButton, BookRecord, PageRecord } from '../../src/state/records';
 import { setSelectionGroupMode, setSelectionUnGroupMode } from '../../src/state/slices/annotationSelections';
+import { sideBarClose } from '../../src/state/slices/flags';
 import { getPages, pageNoChange } from '../../src/state/slices/pages';
 import { changeSelectedToolFromOutside } from '../../src/state/slices/selectedTool';
 import { setShowMargins, triggerAddInnerMargin, triggerAddOuterMargin } from '../../src/state/slices/settings';
@@ -413,6 +414,13 @@ describe('margin guides', () => {
     expect(new Set(settings(store).marginA.map((entry) => entry.marginId)).size).toBe(6);
     expect(settings(store).showMargins).toBe(true);
     expect(guidesOf(fc).every((guide) => guide.visible && guide.stroke === '#07fa8c')).toBe(true);
+
+    // A narrower canvas leaves the guides where they were made.
+    const width = fc.width;
+    raise(store, sideBarClose());
+    await waitFor(() => expect(fc.width).not.toBe(width));
+    await wait(150);
+    closeTo(lefts(guidesOf(fc)), expected);
   });
 
   it('with 8 guides on the side, Add Margin adds nothing; the other side never shows them', async () => {
