@@ -77,7 +77,11 @@ describe('the conditions of the key table', () => {
   const part = (orderId: number | null) => ({ orderId, downCoords: null, upCoords: null });
 
   it.each([
-    ['a normal page', { settings: settings(null), editorMode: false, pageZoomPartMode: null, pageZoomPartObjectToShow: part(null) }, NORMAL],
+    [
+      'a normal page',
+      { settings: settings(null), editorMode: false, pageZoomPartMode: null, pageZoomPartObjectToShow: part(null) },
+      NORMAL,
+    ],
     [
       'editor mode while authoring',
       { settings: settings('init'), editorMode: true, pageZoomPartMode: null, pageZoomPartObjectToShow: part(null) },

@@ -4,8 +4,13 @@ import { afterEach, beforeAll, expect, it } from 'vitest';
 import { mountDrawCanvas, prepareCanvasTests, storeWithBook, type FixturePages } from './canvasFixtures';
 
 let pages: FixturePages;
-beforeAll(async () => { pages = await prepareCanvasTests(); });
-afterEach(() => { cleanup(); localStorage.clear(); });
+beforeAll(async () => {
+  pages = await prepareCanvasTests();
+});
+afterEach(() => {
+  cleanup();
+  localStorage.clear();
+});
 
 it('probe', async () => {
   const store = storeWithBook(pages);
