@@ -166,17 +166,12 @@ export function zoomAreaMouseUp(canvas: AuthoringCanvas): void {
 
 /** The zoom area of a drag, its sides on the guides of the page's side. */
 export function addZoomArea(canvas: AuthoringCanvas, from: Point, to: Point): void {
-  if (!canvas._fc) return;
-  const edges = zoomAreaEdges(
-    sideGuides(canvas.props).map((line) => line.left),
-    from,
-    to,
-  );
-  if (!edges) return;
+  const fc = canvas._fc;
+  const guides = sideGuides(canvas.props).map((line) => line.left);
+  const edges = zoomAreaEdges(guides, from, to);
+  if (!fc || !edges) return;
   // The pass starts first: an area made outside one would be taken for a drawing and saved.
   zoomAreaMouseUp(canvas);
-  const fc = canvas._fc;
-  if (!fc) return;
   fc.add(zoomAreaRect(edges));
   fc.requestRenderAll();
 }
