@@ -4,10 +4,12 @@ import type { Canvas, CanvasEvents, FabricImage, ModifiedEvent, TPointerEventInf
 import type { Point } from '../lib/geometry';
 import { connectDrawCanvas } from '../state/bindings/drawCanvas';
 import { PageZoomPartMode } from '../state/modes';
+import type { AreaId } from '../state/slices/temp';
 import { DRAW_CANVAS_DEFAULTS, type CanvasFlags, type CanvasSerialisation, type DrawCanvasProps } from './drawCanvasTypes';
 import { isMarginLine, type DrawingObject } from './drawingObject';
 import { removeEraserMarkers } from './eraserMarker';
 import { applyCanvasDefaults, CANVAS_OPTIONS, registerCanvasClasses } from './fabricSetup';
+import type { AreaRect } from './geometry/guides';
 import { fullResize, rescaleRatio, takesFastPath, viewSize, visibleAfterRescale } from './geometry/canvasSize';
 import { UndoHistory } from './history';
 import { respondToUpdate } from './commands';
@@ -27,7 +29,23 @@ import {
   removeSelected,
   type ChangeKind,
 } from './editing';
+import {
+  addHideArea,
+  addZoomArea,
+  afterQHideableClose,
+  createZoomAreaRect,
+  group,
+  qHideableCreator,
+  qHideableMouseUp,
+  qShowableCreator,
+  qShowableMouseUp,
+  restoreZoomAreas,
+  ungroup,
+  zoomAreaCreator,
+  zoomAreaMouseUp,
+} from './authoring';
 import { onKeyUp } from './keys';
+import { addMargin, setInnerMargins, setOuterMargins } from './margins';
 import {
   checkInitITypeForTempActivities,
   onEditingExited,
@@ -149,6 +167,8 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   private _drawingLoad: Promise<void> = Promise.resolve();
   /** The zoom views built on this canvas. */
   _zoomView = new ZoomViewState();
+  /** The stored zoom buttons restored as areas on this canvas during the running authoring pass. */
+  restoredZoomAreaIds: AreaId[] = [];
   /** A load in progress that replaces the whole canvas, background included: the page image goes on after it. */
   private _backgroundClearingLoad: Promise<void> | null = null;
 
@@ -372,25 +392,62 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   // ----- Authoring of areas and margin guides -----
 
   /** The page's saved zoom areas, back on the canvas at the start of an authoring pass. */
-  restoreZoomAreas(): void {}
+  restoreZoomAreas(): void {
+    restoreZoomAreas(this);
+  }
 
-  zoomAreaCreator(_cancel: boolean): void {}
+  /** A zoom area, or a linked pair with a cut, in canvas pixels, under a stored button's id. */
+  createZoomAreaRect(
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+    scale: number,
+    orderId: number | null,
+    cut: AreaRect | null,
+    tempId: AreaId,
+  ): void {
+    createZoomAreaRect(this, { left, top, width, height }, scale, orderId, cut, tempId);
+  }
 
-  qShowableCreator(_cancel: boolean): void {}
+  zoomAreaCreator(cancel: boolean): void {
+    zoomAreaCreator(this, cancel);
+  }
 
-  qHideableCreator(_cancel: boolean): void {}
+  qShowableCreator(cancel: boolean): void {
+    qShowableCreator(this, cancel);
+  }
+
+  qHideableCreator(cancel: boolean): void {
+    qHideableCreator(this, cancel);
+  }
 
   /** Links the selection (two zoom areas while they are authored), else groups it. */
-  group(): void {}
+  group(): void {
+    group(this);
+  }
 
-  ungroup(): void {}
+  ungroup(): void {
+    ungroup(this);
+  }
 
   /** The end of an annotation selection. */
-  _afterQHideableClose(): void {}
+  _afterQHideableClose(): void {
+    afterQHideableClose(this);
+  }
 
-  setInnerMargins(): void {}
+  /** One margin guide of the page's side from the points [x1, y1, x2, y2]. */
+  addMargin(points: [number, number, number, number]): void {
+    addMargin(this, points);
+  }
 
-  setOuterMargins(): void {}
+  setInnerMargins(): void {
+    setInnerMargins(this);
+  }
+
+  setOuterMargins(): void {
+    setOuterMargins(this);
+  }
 
   /** Stores a small picture of a changed page that has no thumbnail of its own. */
   _storeThumbnailSnapshot(): void {
@@ -466,16 +523,29 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   }
 
   /** A release of the hideable-answer tool. */
-  qHideableMouseUp(): void {}
+  qHideableMouseUp(): void {
+    qHideableMouseUp(this);
+  }
 
   /** A release of the hide-area tool, before its area is made. */
-  qShowableMouseUp(): void {}
+  qShowableMouseUp(): void {
+    qShowableMouseUp(this);
+  }
 
   /** The hide area dragged from the press point to the release point. */
-  addHideArea(_from: Point, _to: Point): void {}
+  addHideArea(from: Point, to: Point): void {
+    addHideArea(this, from, to);
+  }
 
   /** The zoom area dragged from the press point to the release point, fitted to the margin guides. */
-  addZoomArea(_from: Point, _to: Point): void {}
+  addZoomArea(from: Point, to: Point): void {
+    addZoomArea(this, from, to);
+  }
+
+  /** A release of the zoom-area tool that made an area. */
+  zoomAreaMouseUp(): void {
+    zoomAreaMouseUp(this);
+  }
 
   _onObjectAdded = (event: CanvasEvents['object:added']): void => onObjectAdded(this, event.target as DrawingObject);
 

@@ -1,8 +1,10 @@
 // The system's own properties of objects on the page canvas.
 import type { FabricObject } from 'fabric';
+import type { AreaId } from '../state/slices/temp';
 
 export interface DrawingProps {
-  tempId?: string;
+  /** A fresh id, or the id of the stored button an area was restored from. */
+  tempId?: AreaId;
   iType?: 'qHide' | 'qShow' | 'zmArea' | 'zmAreaGroup' | string;
   orderId?: number | null;
   qId?: number | string;

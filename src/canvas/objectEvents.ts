@@ -31,9 +31,11 @@ export const SCALE_SETTLING_MS = 100;
 /** Marks objects added while a zoom view is shown: the view's close takes them away. */
 const ZOOM_VIEW_OBJECT = 111;
 
-const TEMP_ADDED = ['canvasWidth', 'canvasHeight', 'iType', 'tempId', 'orderId'] as const;
-const TEMP_CHANGED = ['canvasWidth', 'canvasHeight', 'iType', 'tempId'] as const;
-const MARGIN_PROPERTIES = ['lockRotation', 'lockMovementY', 'marginType', 'marginId', 'canvasAddedWidth'] as const;
+/** The extras of an area's record when it joins the temporary list, and when it changes there. */
+export const TEMP_ADDED = ['canvasWidth', 'canvasHeight', 'iType', 'tempId', 'orderId'] as const;
+export const TEMP_CHANGED = ['canvasWidth', 'canvasHeight', 'iType', 'tempId'] as const;
+/** The extras of a margin guide's entry in its list. */
+export const MARGIN_PROPERTIES = ['lockRotation', 'lockMovementY', 'marginType', 'marginId', 'canvasAddedWidth'] as const;
 
 type AuthoringSettings = Pick<SettingsState, 'addInteractivityMode' | 'addInteractivityType'>;
 
@@ -45,7 +47,7 @@ export function checkInitITypeForTempActivities(settings: AuthoringSettings, iTy
   return false;
 }
 
-const asTemp = (object: FabricObject, extras: readonly string[]): TempInteractivity =>
+export const asTemp = (object: FabricObject, extras: readonly string[]): TempInteractivity =>
   serialise(object, extras) as unknown as TempInteractivity;
 
 /** An addition as an undo entry, saved unless saving is held back. */

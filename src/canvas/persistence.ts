@@ -510,7 +510,7 @@ export function setSelectables(canvas: PersistenceCanvas): void {
     annotationSelectionMode,
   };
   (fc.getObjects() as DrawingObject[]).forEach((object) => {
-    const qualifies = qualifiesForSelection(object, inputs, 'setSelectables');
+    const qualifies = qualifiesForSelection(object, inputs);
     object.selectable = qualifies;
     object.evented = qualifies;
   });

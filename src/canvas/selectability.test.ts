@@ -35,14 +35,14 @@ describe('the selectability rule', () => {
     ['hideable answers: a hide area', hideArea, authoring('qhideable'), false],
     ['authoring without a type: a drawing', stroke, { ...reading, addInteractivityMode: 'init' }, false],
   ])('%s', (_case, object, inputs, expected) => {
-    expect(qualifiesForSelection(object, inputs, 'selectTool')).toBe(expected);
-    expect(qualifiesForSelection(object, inputs, 'setSelectables')).toBe(expected);
+    expect(qualifiesForSelection(object, inputs)).toBe(expected);
   });
 
-  it('in a quick zoom view the select tool leaves the crop and the reset picks only the crop', () => {
-    expect(qualifiesForSelection(zoomArea, quickZoom, 'selectTool')).toBe(false);
-    expect(qualifiesForSelection(stroke, quickZoom, 'selectTool')).toBe(true);
-    expect(qualifiesForSelection(zoomArea, quickZoom, 'setSelectables')).toBe(true);
-    expect(qualifiesForSelection(stroke, quickZoom, 'setSelectables')).toBe(false);
+  it('in a quick zoom view everything but the crop qualifies', () => {
+    expect(qualifiesForSelection(zoomArea, quickZoom)).toBe(false);
+    expect(qualifiesForSelection(stroke, quickZoom)).toBe(true);
+    expect(qualifiesForSelection(guide, quickZoom)).toBe(true);
+    // A zoom-area pass inside the quick zoom keeps its own rule.
+    expect(qualifiesForSelection(zoomArea, { ...quickZoom, addInteractivityType: 'zoomarea' })).toBe(true);
   });
 });

@@ -9,20 +9,14 @@ export interface SelectabilityInputs {
   annotationSelectionMode: boolean;
 }
 
-/** The select tool's form and the form of the reset after a load; they differ in a quick zoom view. */
-export type SelectabilityForm = 'selectTool' | 'setSelectables';
-
 const AUTHORED_ITYPES: Record<string, readonly string[]> = {
   [AddInteractivityType.Showable]: ['qShow'],
   [AddInteractivityType.ZoomArea]: ['zmArea', 'zmAreaGroup'],
   [AddInteractivityType.Hideable]: ['qHide'],
 };
 
-export function qualifiesForSelection(
-  object: DrawingProps & { type: string },
-  inputs: SelectabilityInputs,
-  form: SelectabilityForm,
-): boolean {
+/** One rule for the select tool and for the reset after a load. */
+export function qualifiesForSelection(object: DrawingProps & { type: string }, inputs: SelectabilityInputs): boolean {
   const capturezoomed = inputs.pageZoomPartMode === PageZoomPartMode.CaptureZoomed;
   const authoring = inputs.addInteractivityMode === AddInteractivityMode.Init || capturezoomed;
   if (!authoring) {
@@ -32,6 +26,7 @@ export function qualifiesForSelection(
   if (object.marginId != null) return true;
   const kinds = inputs.addInteractivityType ? AUTHORED_ITYPES[inputs.addInteractivityType] : undefined;
   if (kinds) return object.iType != null && kinds.includes(object.iType);
-  if (capturezoomed) return form === 'selectTool' ? object.iType !== 'zmArea' : object.iType === 'zmArea';
+  // A quick zoom: everything but the locked crop, which carries the zoom area's kind.
+  if (capturezoomed) return object.iType !== 'zmArea';
   return false;
 }

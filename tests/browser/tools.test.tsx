@@ -359,15 +359,16 @@ describe('tool switching and the canvas own presses', () => {
   });
 
   it.each([
-    ['zoomarea', 'addZoomArea'],
-    ['qshowable', 'addHideArea'],
-  ] as const)('hands a drag of %s from its press point to its release point to the area authoring', async (tool, step) => {
+    ['zoomarea', 'addZoomArea', 'zmArea'],
+    ['qshowable', 'addHideArea', 'qShow'],
+  ] as const)('hands a drag of %s from its press point to its release point to the area authoring', async (tool, step, iType) => {
     const complete = vi.spyOn(DrawCanvas.prototype, step);
     const { store, fc } = drawingCanvas();
     choose(store, tool);
     await drag(fc, line({ x: 120, y: 140 }, { x: 320, y: 260 }, 4));
     expect(complete).toHaveBeenCalledExactlyOnceWith({ x: 120, y: 140 }, { x: 320, y: 260 });
-    expect(objectsOf(fc)).toHaveLength(0);
+    // The authoring's one area, and nothing of the tool's own.
+    expect(objectsOf(fc).map((object) => object.iType)).toEqual([iType]);
   });
 
   it.each([

@@ -18,7 +18,7 @@ export class SelectTool extends DrawingTool {
       annotationSelectionMode: inputs.annotationSelectionMode,
     };
     (canvas.getObjects() as DrawingObject[]).forEach((object) => {
-      const qualifies = qualifiesForSelection(object, conditions, 'selectTool');
+      const qualifies = qualifiesForSelection(object, conditions);
       object.selectable = qualifies;
       object.evented = qualifies;
     });

@@ -38,6 +38,11 @@ describe('settings', () => {
       showAnnotations: true,
       backgroundImageOpacity: 1,
       addInnerMargin: null,
+      interactivitiesToAddAsButtons: null,
+      interactivitiesHandOver: null,
+      marginA: [],
+      marginB: [],
+      showMargins: false,
     });
     expect(s.pageZoomPartObject).toStrictEqual({ orderId: null, downCoords: null, upCoords: null, cutCoords: empty, cutCoordsUp: empty });
     expect(s.pageZoomPartObjectToShow).toStrictEqual({ orderId: null, downCoords: empty, upCoords: null, cutCoordsUp: empty });

@@ -36,6 +36,17 @@ describe('temporary areas', () => {
     ]);
   });
 
+  it.each([
+    ['next to restored areas 2 and 3', [2, 3], 4],
+    ['after an area that carries 5', [null, 5], 6],
+    ['on an empty list', [], 1],
+    ['after restored areas 1 and 1', [1, 1], 2],
+  ])('a new area without a number takes the largest in use + 1: %s', (_case, numbers, expected) => {
+    const before = numbers.map((orderId, i) => addTempActivity(area(`r${i}`, orderId === null ? {} : { orderId })));
+    const s = run(...before, addTempActivity(area('new')));
+    expect(s.tempInteractivityOrders.at(-1)).toEqual({ tempId: 'new', orderId: expected });
+  });
+
   it('an update moves the area to the end and keeps the order entries', () => {
     const s = run(...threeAreas(), updateTempActivity(area('a', { left: 9 })));
     expect(s.tempInteractivities.map((x) => x.tempId)).toEqual(['b', 'c', 'a']);

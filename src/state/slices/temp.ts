@@ -3,9 +3,12 @@ import * as t from '../actionTypes';
 import type { AppAction } from '../types';
 import { thunkOf } from './thunkOf';
 
+/** An area's id: a fresh text for a new area, the button's id for one restored from a stored button. */
+export type AreaId = string | number;
+
 /** A drawn area's serialised canvas object. */
 export interface TempInteractivity {
-  tempId: string;
+  tempId: AreaId;
   orderId?: number | null;
   iType?: string;
   canvasWidth?: number;
@@ -15,7 +18,7 @@ export interface TempInteractivity {
 
 export interface TempInteractivityOrder {
   orderId: number;
-  tempId: string;
+  tempId: AreaId;
 }
 
 /**
@@ -25,12 +28,12 @@ export interface TempInteractivityOrder {
 export interface AreaHandOver {
   tempInteractivities: TempInteractivity[];
   tempInteractivityOrders: TempInteractivityOrder[];
-  restoredIds: (string | number)[];
+  restoredIds: AreaId[];
 }
 
 export interface TempState {
   tempInteractivities: TempInteractivity[];
-  tempToDelete: string | null;
+  tempToDelete: AreaId | null;
   tempInteractivityOrders: TempInteractivityOrder[];
   removedInteractivities: unknown[];
   reloadActivities: boolean;
@@ -48,9 +51,13 @@ export const tempStart: TempState = {
 
 export type OrderDirection = 'up' | 'down';
 
+/** One above the largest order number in use: restored areas keep their numbers, and no two areas share one. */
+const nextOrderId = (orders: readonly TempInteractivityOrder[]): number =>
+  Math.max(0, ...orders.map((entry) => Number(entry.orderId)).filter(Number.isFinite)) + 1;
+
 function addArea(state: TempState, area: TempInteractivity | undefined): TempState {
   if (!area) return state;
-  const orderId = area.orderId ?? state.tempInteractivities.length + 1;
+  const orderId = area.orderId ?? nextOrderId(state.tempInteractivityOrders);
   return {
     ...state,
     tempInteractivities: [...state.tempInteractivities, area],
@@ -58,7 +65,7 @@ function addArea(state: TempState, area: TempInteractivity | undefined): TempSta
   };
 }
 
-function removeArea(state: TempState, tempId: string | null | undefined): TempState {
+function removeArea(state: TempState, tempId: AreaId | null | undefined): TempState {
   if (!tempId) return { ...state, tempToDelete: tempId ?? null };
   const orders = state.tempInteractivityOrders.filter((entry) => entry.tempId !== tempId).sort((a, b) => a.orderId - b.orderId);
   orders.forEach((entry, i) => {
@@ -74,7 +81,7 @@ function removeArea(state: TempState, tempId: string | null | undefined): TempSt
 }
 
 /** Swaps an area with its neighbour in the order; without a neighbour of that number nothing changes. */
-function moveArea(state: TempState, direction: OrderDirection, tempId: string): TempState {
+function moveArea(state: TempState, direction: OrderDirection, tempId: AreaId): TempState {
   const p = state.tempInteractivityOrders.find((entry) => entry.tempId === tempId);
   if (!p) return state;
   const own = Math.trunc(Number(p.orderId));
@@ -102,11 +109,11 @@ export function temp(state: TempState = tempStart, action: AppAction): TempState
       };
     }
     case t.REMOVE_TEMP_ACTIVITY:
-      return removeArea(state, payload as string | null | undefined);
+      return removeArea(state, payload as AreaId | null | undefined);
     case t.REMOVE_ALL_TEMP_ACTIVITIES:
       return { ...state, tempInteractivities: [], tempToDelete: null, tempInteractivityOrders: [], removedInteractivities: [] };
     case t.SET_TEMP_ACTIVITY_ORDER: {
-      const { direction, tempId } = payload as { direction: OrderDirection; tempId: string };
+      const { direction, tempId } = payload as { direction: OrderDirection; tempId: AreaId };
       return moveArea(state, direction, tempId);
     }
     case t.SET_RELOAD_ACTIVITIES:
@@ -120,9 +127,9 @@ export function temp(state: TempState = tempStart, action: AppAction): TempState
 
 export const addTempActivity = (object: TempInteractivity) => thunkOf(t.ADD_TEMP_ACTIVITY, { tempInteractivity: object });
 export const updateTempActivity = (object: TempInteractivity) => thunkOf(t.UPDATE_TEMP_ACTIVITY, object);
-export const removeTempActivity = (tempId: string | null) => thunkOf(t.REMOVE_TEMP_ACTIVITY, tempId);
+export const removeTempActivity = (tempId: AreaId | null) => thunkOf(t.REMOVE_TEMP_ACTIVITY, tempId);
 export const removeAllTempActivities = () => thunkOf(t.REMOVE_ALL_TEMP_ACTIVITIES);
-export const setTempActivityOrder = (direction: OrderDirection, tempId: string) =>
+export const setTempActivityOrder = (direction: OrderDirection, tempId: AreaId) =>
   thunkOf(t.SET_TEMP_ACTIVITY_ORDER, { direction, tempId });
 export const setReloadActivities = (value: boolean) => thunkOf(t.SET_RELOAD_ACTIVITIES, value);
 export const setShowZoomAreas = (value: boolean) => thunkOf(t.SET_SHOW_ZOOM_AREAS, value);
