@@ -1,7 +1,7 @@
 // The page drawing in the local store: one record per page (and per presentation part), rewritten
 // whole after every change, read back object by object when the page is shown; and the small
 // picture of a changed page without thumbnail, taken when the page is left.
-import { util, version as VERSION, type Canvas, type FabricObject } from 'fabric';
+import { FabricImage, util, version as VERSION, type Canvas, type FabricObject } from 'fabric';
 import { isOdd } from '../lib/flags';
 import { guid } from '../lib/ids';
 import { bookKeys, readText, removeKey, writeJson, writeText } from '../lib/storage';
@@ -10,6 +10,8 @@ import type { ActivityButton, PageRecord } from '../state/records';
 import type { CanvasFlags, DrawCanvasProps } from './drawCanvasTypes';
 import { isEraserMarker, isMarginLine, type DrawingObject } from './drawingObject';
 import { answerAreaRecords, parseDrawingRecord, type DrawingRecord, type ObjectRecord } from './drawingRecords';
+import { roundPathNumbers } from './geometry/pathNumbers';
+import { joinRecordText, SerialisationCache } from './serialisationCache';
 import { qualifiesForSelection } from './selectability';
 import { isZoomImage } from './ZoomImage';
 
@@ -39,6 +41,8 @@ const SNAPSHOT = { format: 'jpeg', quality: 0.5, multiplier: 0.1 } as const;
 /** A stored object that could not be revived, kept for every later save above the revived objects that preceded it. */
 interface CarriedEntry {
   record: unknown;
+  /** Its JSON text, as every save writes it. */
+  text: string;
   /** The revived objects stored before it, the nearest first. */
   after: FabricObject[];
 }
@@ -63,6 +67,8 @@ export class DrawingVisit {
   savedAddition: FabricObject | null = null;
   /** Loads run one after the other. */
   loads: Promise<void> = Promise.resolve();
+  /** The saved text of each object, renewed when the object changes. */
+  texts = new SerialisationCache(savedForm, SAVED_PROPERTIES);
 }
 
 /** What persistence needs of the canvas component. */
@@ -78,6 +84,11 @@ export interface PersistenceCanvas {
 /** The plain serialisation of an object with extra properties where it has them. */
 export function serialise(object: FabricObject, extras: readonly string[] = []): ObjectRecord {
   return (object.toObject as (propertiesToInclude?: string[]) => ObjectRecord).call(object, [...extras]);
+}
+
+/** An object as a page record holds it: its path numbers kept to the decimals of every other number. */
+export function savedForm(object: FabricObject): ObjectRecord {
+  return roundPathNumbers(serialise(object, SAVED_PROPERTIES));
 }
 
 /** The page the canvas was made for: its record's id names the stored drawing. */
@@ -128,43 +139,59 @@ function write(canvas: PersistenceCanvas, key: string, record: DrawingRecord): b
   return result.ok;
 }
 
+/** A failed write leaves the previous record as it was. */
+function writeRecordText(canvas: PersistenceCanvas, key: string, text: string): boolean {
+  const result = writeText(key, text);
+  if (!result.ok) warnStoreFull(canvas);
+  return result.ok;
+}
+
+const backgroundOf = (fc: Canvas): string | undefined =>
+  typeof fc.backgroundColor === 'string' && fc.backgroundColor !== '' ? fc.backgroundColor : undefined;
+
 function recordOf(fc: Canvas, objects: unknown[]): DrawingRecord {
   const record: DrawingRecord = { version: VERSION, objects };
-  if (typeof fc.backgroundColor === 'string' && fc.backgroundColor !== '') record.background = fc.backgroundColor;
+  const background = backgroundOf(fc);
+  if (background !== undefined) record.background = background;
   return record;
 }
 
-interface Exported {
-  object: DrawingObject;
-  record: ObjectRecord;
+/** The text of a record of these objects: the same text as the record's serialisation. */
+function recordTextOf(canvas: PersistenceCanvas, fc: Canvas, objects: readonly unknown[]): string {
+  const { texts } = canvas._drawing;
+  const objectTexts = objects.map((entry) => (typeof entry === 'string' ? entry : texts.textOf(entry as FabricObject)));
+  return joinRecordText(VERSION, objectTexts, backgroundOf(fc));
 }
 
 /** The objects a record may hold at all: never zoom crops, margin guides or the eraser's marker. */
-function exportable(fc: Canvas): Exported[] {
-  return (fc.getObjects() as DrawingObject[])
-    .filter((object) => !object.excludeFromExport && !isEraserMarker(object) && !isZoomImage(object) && !isMarginLine(object))
-    .map((object) => ({ object, record: serialise(object, SAVED_PROPERTIES) }));
+function exportable(fc: Canvas): DrawingObject[] {
+  return (fc.getObjects() as DrawingObject[]).filter(
+    (object) => !object.excludeFromExport && !isEraserMarker(object) && !isZoomImage(object) && !isMarginLine(object),
+  );
 }
 
 /** The page form: answer-area objects come from the buttons and quick-zoom crops from the page image. */
-const ownDrawings = (list: Exported[]): Exported[] => list.filter(({ object }) => object.qId == null && !object.zoomBgImage);
+const ownDrawings = (list: DrawingObject[]): DrawingObject[] => list.filter((object) => object.qId == null && !object.zoomBgImage);
 
-/** The own drawings with every stored entry that could not be revived, each above the nearest revived object before it. */
-function withCarried(own: Exported[], carried: CarriedEntry[]): unknown[] {
-  const kept = new Set<FabricObject>(own.map(({ object }) => object));
-  const bottom: unknown[] = [];
-  const above = new Map<FabricObject, unknown[]>();
+/**
+ * The own drawings with the text of every stored entry that could not be revived, each above the
+ * nearest revived object before it.
+ */
+function withCarried(own: DrawingObject[], carried: CarriedEntry[]): (DrawingObject | string)[] {
+  const kept = new Set<FabricObject>(own);
+  const bottom: string[] = [];
+  const above = new Map<FabricObject, string[]>();
   carried.forEach((entry) => {
     const anchor = entry.after.find((object) => kept.has(object));
     if (!anchor) {
-      bottom.push(entry.record);
+      bottom.push(entry.text);
       return;
     }
-    above.set(anchor, [...(above.get(anchor) ?? []), entry.record]);
+    above.set(anchor, [...(above.get(anchor) ?? []), entry.text]);
   });
-  const objects: unknown[] = [...bottom];
-  own.forEach(({ object, record }) => {
-    objects.push(record, ...(above.get(object) ?? []));
+  const objects: (DrawingObject | string)[] = [...bottom];
+  own.forEach((object) => {
+    objects.push(object, ...(above.get(object) ?? []));
   });
   return objects;
 }
@@ -190,10 +217,9 @@ function savePart(canvas: PersistenceCanvas, fc: Canvas): void {
   if (!hasId(page) || props.ebookId == null) return;
   const key = bookKeys.partDrawing(props.ebookId, page.id, String(partOrderId(props)));
   const pageImage = props.imagePath;
-  const objects = exportable(fc)
-    .filter(({ object, record }) => object.qId == null && !(pageImage && record.src === pageImage))
-    .map(({ record }) => record);
-  if (objects.length > 0) write(canvas, key, recordOf(fc, objects));
+  const showsPageImage = (object: DrawingObject) => object instanceof FabricImage && object.getSrc() === pageImage;
+  const objects = exportable(fc).filter((object) => object.qId == null && !(pageImage && showsPageImage(object)));
+  if (objects.length > 0) writeRecordText(canvas, key, recordTextOf(canvas, fc, objects));
   else removeKey(key);
 }
 
@@ -213,8 +239,8 @@ function savePage(canvas: PersistenceCanvas, fc: Canvas): void {
     return;
   }
   const own = ownDrawings(all);
-  if (write(canvas, key, recordOf(fc, withCarried(own, visit.carried)))) {
-    visit.stored = new WeakSet(own.map(({ object }) => object));
+  if (writeRecordText(canvas, key, recordTextOf(canvas, fc, withCarried(own, visit.carried)))) {
+    visit.stored = new WeakSet(own);
   }
 }
 
@@ -365,7 +391,8 @@ async function loadRecord(canvas: PersistenceCanvas, record: DrawingRecord, repl
       if (stored) storedBefore.unshift(object);
     } else if (stored) {
       // Carried in its stored form, so the next save cannot drop it.
-      carried.push({ record: rest.objects[i], after: [...storedBefore] });
+      const record = rest.objects[i];
+      carried.push({ record, text: JSON.stringify(record) ?? 'null', after: [...storedBefore] });
     }
   });
 
@@ -437,7 +464,7 @@ export function saveWaitingBeforeUnmount(canvas: PersistenceCanvas): void {
   const key = pageKey(props);
   if (!key) return;
   try {
-    const own = ownDrawings(exportable(fc)).map(({ record }) => record);
+    const own = ownDrawings(exportable(fc)).map(savedForm);
     if (own.length === 0) return;
     const stored = readStoredRecord(canvas, key);
     if (visit.saveBlocked) return;
