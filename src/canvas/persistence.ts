@@ -86,9 +86,16 @@ export function serialise(object: FabricObject, extras: readonly string[] = []):
   return (object.toObject as (propertiesToInclude?: string[]) => ObjectRecord).call(object, [...extras]);
 }
 
+/** The canvas's own serialisation of one object: a member of a selection is written where the selection shows it. */
+interface ObjectsOnCanvas {
+  _toObject(object: FabricObject, method: 'toObject', propertiesToInclude: string[]): ObjectRecord;
+}
+
 /** An object as a page record holds it: its path numbers kept to the decimals of every other number. */
 export function savedForm(object: FabricObject): ObjectRecord {
-  return roundPathNumbers(serialise(object, SAVED_PROPERTIES));
+  const canvas = object.group ? (object.canvas as unknown as Partial<ObjectsOnCanvas> | undefined) : undefined;
+  const record = canvas?._toObject ? canvas._toObject(object, 'toObject', [...SAVED_PROPERTIES]) : serialise(object, SAVED_PROPERTIES);
+  return roundPathNumbers(record);
 }
 
 /** The page the canvas was made for: its record's id names the stored drawing. */
