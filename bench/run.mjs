@@ -22,6 +22,7 @@ import {
   recordStats,
   strokeWork,
   verdict,
+  verdictAtLeast,
   waveStroke,
 } from './measure.mjs';
 
@@ -67,7 +68,19 @@ const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.tim
 const SEED = { lang: 'en', showIntro: 'false' };
 /** The pointer-up's work is taken over this long: the path made, the page redrawn, the save. */
 const UP_WINDOW_MS = quick ? 300 : 1000;
-const GOALS = { inkP95: 4, inkRatio: 1.2, flat: 1.2, save: 8, charsPerPoint: 45, turn: 300, library: 1000, firstLoadJs: 400 * 1024 };
+const GOALS = {
+  inkP95: 3.5,
+  inkRatio: 0.7,
+  flat: 1.2,
+  upWork: 25,
+  save: 6,
+  charsPerPoint: 45,
+  heavyPages: 3,
+  turn: 300,
+  library: 1000,
+  firstLoadJs: 400 * 1024,
+};
+const HEAVY_INK_STROKES = SIZES.inkStrokes[SIZES.inkStrokes.length - 1];
 
 const log = (...parts) => console.log('bench:', ...parts);
 const sleep = (duration) => new Promise((done) => setTimeout(done, duration));
@@ -659,7 +672,14 @@ function tableRows(results) {
       '',
       '[3] event time to end of its frame',
     );
-    add(`${label}: pointer-up work`, pair(app.upWork, bare.upWork), '', '', `[1] ${UP_WINDOW_MS} ms from pointer-up: path, redraw, save`);
+    const heavyInk = scenario.strokes === HEAVY_INK_STROKES;
+    add(
+      `${label}: pointer-up work`,
+      pair(app.upWork, bare.upWork),
+      heavyInk ? `<= ${GOALS.upWork} ms` : '',
+      heavyInk ? verdict(app.upWork, GOALS.upWork) : '',
+      `[1] ${UP_WINDOW_MS} ms from pointer-up: path, redraw, save`,
+    );
   }
   if (results.ink) {
     const sizes = results.ink.scenarios.map((scenario) => scenario.strokes);
@@ -723,8 +743,8 @@ function tableRows(results) {
     add(
       `heavily drawn pages (${HEAVY_STROKES} strokes) that fit`,
       heavyFit !== null ? String(heavyFit) : `${noSaving}; est. ${heavyEstimatedFit ?? 'n/a'}`,
-      '',
-      '',
+      `>= ${GOALS.heavyPages}`,
+      verdictAtLeast(heavyFit, GOALS.heavyPages),
       '[6] capacity / page record',
     );
     for (const fit of inkRecordFits) {
