@@ -1,11 +1,21 @@
 // The object canvas of a page. Its pictures (snapshots, exports) never show the eraser's pointer
-// marker. The live stroke is drawn on a low-latency top layer, and a finished stroke, which lies on
-// top of everything, is drawn onto the page as it stands instead of drawing the whole page again.
-import { Canvas, CanvasDOMManager, type CanvasEvents, type FabricObject, type TMat2D, type TToCanvasElementOptions } from 'fabric';
+// marker. A pen stroke is drawn live on a low-latency layer over the visible part of the page, and
+// once finished, as it lies on top of everything, onto the page as it stands instead of drawing the
+// whole page again.
+import {
+  Canvas,
+  CanvasDOMManager,
+  PencilBrush,
+  type CanvasEvents,
+  type FabricObject,
+  type TCanvasSizeOptions,
+  type TMat2D,
+  type TPointerEvent,
+  type TSize,
+  type TToCanvasElementOptions,
+} from 'fabric';
 import { isEraserMarker, type DrawingProps } from './drawingObject';
-
-/** A top layer that the browser may show without waiting for the page's next frame, where it offers one. */
-export const LIVE_LAYER_CONTEXT: CanvasRenderingContext2DSettings = { desynchronized: true };
+import { LIVE_LAYER_CONTEXT, LiveStrokeLayer } from './liveLayer';
 
 class PageCanvasElements extends CanvasDOMManager {
   protected override createUpperCanvas(): HTMLCanvasElement {
@@ -36,10 +46,48 @@ export class PageFabricCanvas extends Canvas {
   /** How deep in event handlers the canvas is: requests made there are the handlers' own. */
   declare private _handlerDepth: number | undefined;
   declare private _drawnPage: DrawnPage | undefined;
+  declare private _liveLayer: LiveStrokeLayer | undefined;
 
   protected override initElements(el?: string | HTMLCanvasElement): void {
     this.elements = new PageCanvasElements(el, { allowTouchScrolling: this.allowTouchScrolling, containerClass: this.containerClass });
     this._createCacheCanvas();
+  }
+
+  /** Every press: a pen stroke is drawn on the visible part only, anything else on the full top layer. */
+  override __onMouseDown(e: TPointerEvent): void {
+    const brush = this.freeDrawingBrush;
+    if (this.isDrawingMode && brush?.constructor === PencilBrush) this._live().useBand();
+    else this._liveLayer?.useFull();
+    super.__onMouseDown(e);
+  }
+
+  protected override _setDimensionsImpl(dimensions: TSize, options?: TCanvasSizeOptions): void {
+    // A resize sets the top layer's own context up again.
+    this._liveLayer?.useFull();
+    super._setDimensionsImpl(dimensions, options);
+  }
+
+  override destroy(): void {
+    this._liveLayer?.release();
+    super.destroy();
+  }
+
+  private _live(): LiveStrokeLayer {
+    this._liveLayer ??= new LiveStrokeLayer(
+      () => (this.elements?.upper ? this.elements : undefined),
+      () => this.getRetinaScaling(),
+      () => this._strokeOnFullLayer(),
+    );
+    return this._liveLayer;
+  }
+
+  /** The page scrolled under a stroke being drawn: the rest of it, and what was drawn so far, go on the full top layer. */
+  private _strokeOnFullLayer(): void {
+    this._liveLayer?.useFull();
+    const brush = this.freeDrawingBrush;
+    if (!this._isCurrentlyDrawing || !(brush instanceof PencilBrush)) return;
+    brush._setBrushStyles(this.contextTop);
+    brush._render(this.contextTop);
   }
 
   override toCanvasElement(multiplier?: number, options: TToCanvasElementOptions = {}): HTMLCanvasElement {

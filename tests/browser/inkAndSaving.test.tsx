@@ -8,7 +8,7 @@ import { SAVED_PROPERTIES, type DrawingRecord } from '../../src/canvas/persisten
 import { changeSelectedTool } from '../../src/state/slices/selectedTool';
 import { setFillColor, setLineColor } from '../../src/state/slices/toolbar';
 import type { AppStore } from '../../src/state/store';
-import { drag, line, mountDrawCanvas, prepareCanvasTests, storeWithBook, wait, type FixturePages } from './canvasFixtures';
+import { drag, line, mountDrawCanvas, pointer, prepareCanvasTests, storeWithBook, wait, type FixturePages } from './canvasFixtures';
 
 let pages: FixturePages;
 
@@ -226,5 +226,71 @@ describe('a finished stroke on the page', () => {
     const { fc } = await pageWith([]);
     expect(fc.contextTop.getContextAttributes().desynchronized).toBe(true);
     expect(fc.getContext().getContextAttributes().desynchronized).toBe(false);
+  });
+});
+
+describe('a pen stroke being drawn', () => {
+  /** A page taller than the window, scrolled so that its top is out of sight. */
+  async function tallPage() {
+    const mounted = await pageWith([]);
+    act(() => mounted.fc.setDimensions({ width: 1000, height: 2400 }));
+    const box = () => mounted.fc.lowerCanvasEl.getBoundingClientRect();
+    window.scrollTo(0, 300);
+    await waitFor(() => expect(box().top).toBeLessThan(-200));
+    return mounted;
+  }
+
+  afterEach(() => window.scrollTo(0, 0));
+
+  /** The live layer's pixel over a point of the page. */
+  function livePixel(fc: Canvas, at: { x: number; y: number }): number[] {
+    const layer = fc.contextTop.canvas;
+    const page = fc.lowerCanvasEl.getBoundingClientRect();
+    const shown = layer.getBoundingClientRect();
+    const x = ((page.left + at.x - shown.left) * layer.width) / shown.width;
+    const y = ((page.top + at.y - shown.top) * layer.height) / shown.height;
+    return Array.from(fc.contextTop.getImageData(Math.floor(x), Math.floor(y), 1, 1).data);
+  }
+
+  it('shows on a low-latency layer over the visible part of the page only, where the pointer is', async () => {
+    const { store, fc } = await tallPage();
+    choose(store, 'pencil');
+    const top = -fc.lowerCanvasEl.getBoundingClientRect().top;
+    const points = line({ x: 100, y: top + 200 }, { x: 500, y: top + 260 }, 20);
+    pointer(fc, 'pointerdown', points[0]);
+    for (const point of points.slice(1)) pointer(fc, 'pointermove', point);
+    const live = fc.contextTop.canvas;
+    expect(live).not.toBe(fc.upperCanvasEl);
+    expect(fc.contextTop.getContextAttributes().desynchronized).toBe(true);
+    expect(live.height).toBeLessThanOrEqual(window.innerHeight + 1);
+    expect(live.height).toBeLessThan(fc.lowerCanvasEl.height / 2);
+    expect(livePixel(fc, points[10])[3]).toBeGreaterThan(0);
+    expect(livePixel(fc, { x: 300, y: top + 400 })[3]).toBe(0);
+    pointer(fc, 'pointerup', points[20]);
+    await nextFrame();
+    expect(objectsOf(fc)).toHaveLength(1);
+
+    // The eraser shows its stroke on the full top layer.
+    choose(store, 'eraser');
+    pointer(fc, 'pointerdown', { x: 100, y: top + 100 });
+    expect(fc.contextTop.canvas).toBe(fc.upperCanvasEl);
+    pointer(fc, 'pointerup', { x: 100, y: top + 100 });
+  });
+
+  it('moves to the full top layer, with what was drawn so far, when the page scrolls under it', async () => {
+    const { store, fc } = await tallPage();
+    choose(store, 'pencil');
+    const top = -fc.lowerCanvasEl.getBoundingClientRect().top;
+    const points = line({ x: 100, y: top + 200 }, { x: 500, y: top + 260 }, 20);
+    pointer(fc, 'pointerdown', points[0]);
+    for (const point of points.slice(1, 10)) pointer(fc, 'pointermove', point);
+    window.scrollTo(0, 100);
+    await waitFor(() => expect(fc.contextTop.canvas).toBe(fc.upperCanvasEl));
+    expect(livePixel(fc, points[5])[3]).toBeGreaterThan(0);
+    for (const point of points.slice(10)) pointer(fc, 'pointermove', point);
+    expect(livePixel(fc, points[15])[3]).toBeGreaterThan(0);
+    pointer(fc, 'pointerup', points[20]);
+    await nextFrame();
+    expect(objectsOf(fc)).toHaveLength(1);
   });
 });
