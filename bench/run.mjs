@@ -281,7 +281,7 @@ async function detectSaving() {
 }
 
 function strokeFigures(runs) {
-  const perRep = runs.map(({ work, lastMoveToPaint }) => {
+  const perRep = runs.map(({ work, lastMoveToPaint, saveMs = null }) => {
     const moves = work ? work.moves : [];
     return {
       moves: moves.length,
@@ -293,6 +293,7 @@ function strokeFigures(runs) {
       handlers: median(moves.map((move) => move.handlers)),
       commit: median(moves.map((move) => move.commit)),
       upWork: work ? work.upWork : null,
+      saveMs,
       lastMoveToPaint,
     };
   });
@@ -304,6 +305,7 @@ function strokeFigures(runs) {
     handlers: of('handlers'),
     commit: of('commit'),
     upWork: of('upWork'),
+    saveMs: of('saveMs'),
     lastMoveToPaint: of('lastMoveToPaint'),
   };
 }
@@ -336,8 +338,15 @@ async function inkOnPage(strokeCount, saving) {
     }
     const box = strokeBox(geometry);
     const runs = [];
+    // The page's own saves within each pointer-up, timed apart.
+    await page.evaluate((number) => window.__bench.wrapSaves(number), 1);
     for (let rep = 0; rep < SIZES.inkReps; rep += 1) {
-      runs.push(await drawStroke(page, geometry, waveStroke(SIZES.strokePoints, box), { trace: true }));
+      await page.evaluate(() => {
+        window.__bench.saveTimes = [];
+      });
+      const run = await drawStroke(page, geometry, waveStroke(SIZES.strokePoints, box), { trace: true });
+      const saves = await page.evaluate(() => window.__bench.saveTimes);
+      runs.push({ ...run, saveMs: saves.length > 0 ? saves.reduce((sum, value) => sum + value, 0) : null });
       await sleep(500);
     }
     return { figures: strokeFigures(runs), placement, recordChars, geometry, strokes, box };
@@ -457,6 +466,22 @@ async function savingFigures(saving) {
             directTimes: timed.times,
           });
         }
+        // The local store's own part: writing that very text again, with nothing else.
+        const writes = await page.evaluate(
+          async ([name, reps]) => {
+            const again = localStorage.getItem(name) ?? '';
+            const times = [];
+            for (let i = 0; i < reps; i += 1) {
+              const start = performance.now();
+              localStorage.setItem(name, again);
+              times.push(performance.now() - start);
+              await new Promise((done) => setTimeout(done, 150));
+            }
+            return times;
+          },
+          [key, 5],
+        );
+        entry.storeWriteMs = median(writes);
       }
       results.push(entry);
     } finally {
@@ -673,9 +698,10 @@ function tableRows(results) {
       '[3] event time to end of its frame',
     );
     const heavyInk = scenario.strokes === HEAVY_INK_STROKES;
+    const upSaving = typeof app.saveMs === 'number' ? `; the page's save ${ms(app.saveMs)}` : '';
     add(
       `${label}: pointer-up work`,
-      pair(app.upWork, bare.upWork),
+      `${pair(app.upWork, bare.upWork)}${upSaving}`,
       heavyInk ? `<= ${GOALS.upWork} ms` : '',
       heavyInk ? verdict(app.upWork, GOALS.upWork) : '',
       `[1] ${UP_WINDOW_MS} ms from pointer-up: path, redraw, save`,
@@ -696,7 +722,12 @@ function tableRows(results) {
 
   for (const entry of results.saving ?? []) {
     const estimate = entry.estimate ? `; est. ${ms(entry.estimate.saveMs)}` : '';
-    const value = entry.measured ? ms(entry.saveMs) : entry.record ? 'n/a (the page saved, but not at once)' : `${noSaving}${estimate}`;
+    const storePart = typeof entry.storeWriteMs === 'number' ? ` (the store's own write of it ${ms(entry.storeWriteMs)})` : '';
+    const value = entry.measured
+      ? `${ms(entry.saveMs)}${storePart}`
+      : entry.record
+        ? 'n/a (the page saved, but not at once)'
+        : `${noSaving}${estimate}`;
     const goal = entry.strokes === HEAVY_STROKES ? `<= ${GOALS.save} ms` : '';
     add(
       `save after a change, ${entry.strokes} strokes`,
@@ -815,7 +846,7 @@ const NOTES = [
   '[1] Chromium trace of each stroke (devtools.timeline): for every pointer move, all top-level tasks of the page main thread from the task that dispatches it to the one that dispatches the next move (input handlers, animation frame, paint, commit). Moves arrive one per frame, as from a 60 Hz pointer, through page.mouse (CDP Input.dispatchMouseEvent).',
   '[2] The bench page bench/baseline.html: a fabric Canvas built from the same package, the same size, the same stroke objects and page image as background, a plain PencilBrush of the same width and colour.',
   '[3] A passive listener of the bench: the last move event time to the end of the task of the next animation frame (after its paint and commit).',
-  '[4] Every call of the page DrawCanvas saveCanvas() (found through the framework node of the canvas element and timed by a wrapper of the bench) made for one change, added up; the changes are a stroke of full length by pointer, then short strokes of 10 points. "est.": the bench serialises the canvas as the record is specified and stores it once.',
+  '[4] Every call of the page DrawCanvas saveCanvas() (found through the framework node of the canvas element and timed by a wrapper of the bench) made for one change, added up; the changes are a stroke of full length by pointer, then short strokes of 10 points. "est.": the bench serialises the canvas as the record is specified and stores it once. The store\'s own write: localStorage.setItem of the same record text, median of 5.',
   "[5] The stored record of the page; points are the input points of all strokes. The library keeps an object's own numbers to 4 decimals but writes path commands as the pointer gave them; the what-if row re-serialises the same record with every path number rounded to 4 decimals.",
   '[6] Measured in Chromium: the longest value one origin may store; pages = capacity / record of the heaviest save scenario.',
   '[7] In the page: the address changes to the next page; done at the end of the first frame after the new canvas rendered with its page image as background (and, with saving, all stored strokes), at most one frame late. The pages hold copies of one saved record.',
