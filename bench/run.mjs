@@ -466,12 +466,13 @@ async function savingFigures(saving) {
             directTimes: timed.times,
           });
         }
-        // The local store's own part: writing that very text again, with nothing else.
+        // The local store's own part: writing that very text again, as a new string, with nothing else.
         const writes = await page.evaluate(
           async ([name, reps]) => {
-            const again = localStorage.getItem(name) ?? '';
+            const stored = localStorage.getItem(name) ?? '';
             const times = [];
             for (let i = 0; i < reps; i += 1) {
+              const again = JSON.parse(JSON.stringify(stored));
               const start = performance.now();
               localStorage.setItem(name, again);
               times.push(performance.now() - start);
