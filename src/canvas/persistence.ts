@@ -40,8 +40,7 @@ const SNAPSHOT = { format: 'jpeg', quality: 0.5, multiplier: 0.1 } as const;
 
 /** A stored object that could not be revived, kept for every later save above the revived objects that preceded it. */
 interface CarriedEntry {
-  record: unknown;
-  /** Its JSON text, as every save writes it. */
+  /** Its stored form as JSON text, as every save writes it. */
   text: string;
   /** The revived objects stored before it, the nearest first. */
   after: FabricObject[];
@@ -164,9 +163,9 @@ function recordOf(fc: Canvas, objects: unknown[]): DrawingRecord {
 }
 
 /** The text of a record of these objects: the same text as the record's serialisation. */
-function recordTextOf(canvas: PersistenceCanvas, fc: Canvas, objects: readonly unknown[]): string {
+function recordTextOf(canvas: PersistenceCanvas, fc: Canvas, objects: readonly (FabricObject | string)[]): string {
   const { texts } = canvas._drawing;
-  const objectTexts = objects.map((entry) => (typeof entry === 'string' ? entry : texts.textOf(entry as FabricObject)));
+  const objectTexts = objects.map((entry) => (typeof entry === 'string' ? entry : texts.textOf(entry)));
   return joinRecordText(VERSION, objectTexts, backgroundOf(fc));
 }
 
@@ -398,8 +397,7 @@ async function loadRecord(canvas: PersistenceCanvas, record: DrawingRecord, repl
       if (stored) storedBefore.unshift(object);
     } else if (stored) {
       // Carried in its stored form, so the next save cannot drop it.
-      const record = rest.objects[i];
-      carried.push({ record, text: JSON.stringify(record) ?? 'null', after: [...storedBefore] });
+      carried.push({ text: JSON.stringify(rest.objects[i]) ?? 'null', after: [...storedBefore] });
     }
   });
 
