@@ -310,7 +310,8 @@ function strokeFigures(runs) {
   };
 }
 
-async function inkOnPage(strokeCount, saving) {
+/** The book page with `strokeCount` strokes, the pencil chosen, ready for strokes by pointer. */
+async function openInkPage(strokeCount, saving) {
   const { context, page } = await newContext();
   try {
     await page.goto(viewerAddress(1));
@@ -336,26 +337,26 @@ async function inkOnPage(strokeCount, saving) {
         }
       }
     }
-    const box = strokeBox(geometry);
-    const runs = [];
     // The page's own saves within each pointer-up, timed apart.
     await page.evaluate((number) => window.__bench.wrapSaves(number), 1);
-    for (let rep = 0; rep < SIZES.inkReps; rep += 1) {
-      await page.evaluate(() => {
-        window.__bench.saveTimes = [];
-      });
-      const run = await drawStroke(page, geometry, waveStroke(SIZES.strokePoints, box), { trace: true });
-      const saves = await page.evaluate(() => window.__bench.saveTimes);
-      runs.push({ ...run, saveMs: saves.length > 0 ? saves.reduce((sum, value) => sum + value, 0) : null });
-      await sleep(500);
-    }
-    return { figures: strokeFigures(runs), placement, recordChars, geometry, strokes, box };
-  } finally {
+    return { context, page, placement, recordChars, geometry, strokes, box: strokeBox(geometry) };
+  } catch (error) {
     await context.close();
+    throw error;
   }
 }
 
-async function inkOnBareCanvas(app) {
+async function appStroke(app) {
+  await app.page.evaluate(() => {
+    window.__bench.saveTimes = [];
+  });
+  const run = await drawStroke(app.page, app.geometry, waveStroke(SIZES.strokePoints, app.box), { trace: true });
+  const saves = await app.page.evaluate(() => window.__bench.saveTimes);
+  return { ...run, saveMs: saves.length > 0 ? saves.reduce((sum, value) => sum + value, 0) : null };
+}
+
+/** The bare canvas with the same size, strokes, page image and brush as the book page. */
+async function openBareCanvas(app) {
   const { context, page } = await newContext();
   try {
     await page.goto(`${base}bench/baseline.html`);
@@ -374,32 +375,47 @@ async function inkOnBareCanvas(app) {
       const rect = document.getElementById('bare').getBoundingClientRect();
       return { x: rect.x, y: rect.y };
     });
-    const runs = [];
-    for (let rep = 0; rep < SIZES.inkReps; rep += 1) {
-      runs.push(await drawStroke(page, offset, waveStroke(SIZES.strokePoints, app.box), { trace: true }));
-      await sleep(500);
-    }
-    return strokeFigures(runs);
-  } finally {
+    return { context, page, offset };
+  } catch (error) {
     await context.close();
+    throw error;
   }
 }
+
+const bareStroke = (bare, app) => drawStroke(bare.page, bare.offset, waveStroke(SIZES.strokePoints, app.box), { trace: true });
 
 async function ink(saving) {
   const scenarios = [];
   for (const strokeCount of SIZES.inkStrokes) {
     log(`ink with ${strokeCount} strokes on the page`);
-    const app = await inkOnPage(strokeCount, saving);
-    const bare = await inkOnBareCanvas(app);
+    const app = await openInkPage(strokeCount, saving);
+    let bare = null;
+    const appRuns = [];
+    const bareRuns = [];
+    try {
+      bare = await openBareCanvas(app);
+      // Strokes on the page and on the bare canvas take turns, so that both meet the same load of the machine.
+      for (let rep = 0; rep < SIZES.inkReps; rep += 1) {
+        appRuns.push(await appStroke(app));
+        await sleep(500);
+        bareRuns.push(await bareStroke(bare, app));
+        await sleep(500);
+      }
+    } finally {
+      await app.context.close();
+      if (bare) await bare.context.close();
+    }
+    const figures = strokeFigures(appRuns);
+    const bareFigures = strokeFigures(bareRuns);
     scenarios.push({
       strokes: strokeCount,
       pointsPerStroke: SIZES.strokePoints,
       placement: app.placement,
       recordChars: app.recordChars,
       canvas: { width: app.geometry.width, height: app.geometry.height },
-      app: app.figures,
-      bare,
-      ratioP95: app.figures.p95 && bare.p95 ? app.figures.p95 / bare.p95 : null,
+      app: figures,
+      bare: bareFigures,
+      ratioP95: figures.p95 && bareFigures.p95 ? figures.p95 / bareFigures.p95 : null,
     });
   }
   const first = scenarios[0];
