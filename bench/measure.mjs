@@ -175,6 +175,12 @@ export function verdict(value, limit) {
   return value <= limit ? 'meets' : 'misses';
 }
 
+/** "meets", "misses" or "n/a" for a value against a lower bound. */
+export function verdictAtLeast(value, limit) {
+  if (typeof value !== 'number' || !Number.isFinite(value) || typeof limit !== 'number') return 'n/a';
+  return value >= limit ? 'meets' : 'misses';
+}
+
 const pad = (text, width) => text + ' '.repeat(Math.max(0, width - text.length));
 
 /** A plain text table: one header, a rule, then the rows; cells are strings. */

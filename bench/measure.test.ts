@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeStrokes, median, pagesThatFit, percentile, recordStats, strokeWork, verdict } from './measure.mjs';
+import { makeStrokes, median, pagesThatFit, percentile, recordStats, strokeWork, verdict, verdictAtLeast } from './measure.mjs';
 
 const MAIN = { pid: 1, tid: 10 };
 const OTHER = { pid: 2, tid: 20 };
@@ -148,5 +148,14 @@ describe('pagesThatFit and verdict', () => {
     [Number.NaN, 4, 'n/a'],
   ])('%s against %d %s', (value, limit, expected) => {
     expect(verdict(value, limit)).toBe(expected);
+  });
+
+  it.each([
+    [3, 3, 'meets'],
+    [4, 3, 'meets'],
+    [2, 3, 'misses'],
+    [null, 3, 'n/a'],
+  ])('%s against at least %d %s', (value, limit, expected) => {
+    expect(verdictAtLeast(value, limit)).toBe(expected);
   });
 });

@@ -22,6 +22,7 @@ import {
   recordStats,
   strokeWork,
   verdict,
+  verdictAtLeast,
   waveStroke,
 } from './measure.mjs';
 
@@ -67,7 +68,19 @@ const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.tim
 const SEED = { lang: 'en', showIntro: 'false' };
 /** The pointer-up's work is taken over this long: the path made, the page redrawn, the save. */
 const UP_WINDOW_MS = quick ? 300 : 1000;
-const GOALS = { inkP95: 4, inkRatio: 1.2, flat: 1.2, save: 8, charsPerPoint: 45, turn: 300, library: 1000, firstLoadJs: 250 * 1024 };
+const GOALS = {
+  inkP95: 3.5,
+  inkRatio: 0.7,
+  flat: 1.2,
+  upWork: 25,
+  save: 6,
+  charsPerPoint: 45,
+  heavyPages: 3,
+  turn: 300,
+  library: 1000,
+  firstLoadJs: 250 * 1024,
+};
+const HEAVY_INK_STROKES = SIZES.inkStrokes[SIZES.inkStrokes.length - 1];
 
 const log = (...parts) => console.log('bench:', ...parts);
 const sleep = (duration) => new Promise((done) => setTimeout(done, duration));
@@ -268,7 +281,7 @@ async function detectSaving() {
 }
 
 function strokeFigures(runs) {
-  const perRep = runs.map(({ work, lastMoveToPaint }) => {
+  const perRep = runs.map(({ work, lastMoveToPaint, saveMs = null }) => {
     const moves = work ? work.moves : [];
     return {
       moves: moves.length,
@@ -280,6 +293,7 @@ function strokeFigures(runs) {
       handlers: median(moves.map((move) => move.handlers)),
       commit: median(moves.map((move) => move.commit)),
       upWork: work ? work.upWork : null,
+      saveMs,
       lastMoveToPaint,
     };
   });
@@ -291,11 +305,13 @@ function strokeFigures(runs) {
     handlers: of('handlers'),
     commit: of('commit'),
     upWork: of('upWork'),
+    saveMs: of('saveMs'),
     lastMoveToPaint: of('lastMoveToPaint'),
   };
 }
 
-async function inkOnPage(strokeCount, saving) {
+/** The book page with `strokeCount` strokes, the pencil chosen, ready for strokes by pointer. */
+async function openInkPage(strokeCount, saving) {
   const { context, page } = await newContext();
   try {
     await page.goto(viewerAddress(1));
@@ -321,19 +337,26 @@ async function inkOnPage(strokeCount, saving) {
         }
       }
     }
-    const box = strokeBox(geometry);
-    const runs = [];
-    for (let rep = 0; rep < SIZES.inkReps; rep += 1) {
-      runs.push(await drawStroke(page, geometry, waveStroke(SIZES.strokePoints, box), { trace: true }));
-      await sleep(500);
-    }
-    return { figures: strokeFigures(runs), placement, recordChars, geometry, strokes, box };
-  } finally {
+    // The page's own saves within each pointer-up, timed apart.
+    await page.evaluate((number) => window.__bench.wrapSaves(number), 1);
+    return { context, page, placement, recordChars, geometry, strokes, box: strokeBox(geometry) };
+  } catch (error) {
     await context.close();
+    throw error;
   }
 }
 
-async function inkOnBareCanvas(app) {
+async function appStroke(app) {
+  await app.page.evaluate(() => {
+    window.__bench.saveTimes = [];
+  });
+  const run = await drawStroke(app.page, app.geometry, waveStroke(SIZES.strokePoints, app.box), { trace: true });
+  const saves = await app.page.evaluate(() => window.__bench.saveTimes);
+  return { ...run, saveMs: saves.length > 0 ? saves.reduce((sum, value) => sum + value, 0) : null };
+}
+
+/** The bare canvas with the same size, strokes, page image and brush as the book page. */
+async function openBareCanvas(app) {
   const { context, page } = await newContext();
   try {
     await page.goto(`${base}bench/baseline.html`);
@@ -352,32 +375,47 @@ async function inkOnBareCanvas(app) {
       const rect = document.getElementById('bare').getBoundingClientRect();
       return { x: rect.x, y: rect.y };
     });
-    const runs = [];
-    for (let rep = 0; rep < SIZES.inkReps; rep += 1) {
-      runs.push(await drawStroke(page, offset, waveStroke(SIZES.strokePoints, app.box), { trace: true }));
-      await sleep(500);
-    }
-    return strokeFigures(runs);
-  } finally {
+    return { context, page, offset };
+  } catch (error) {
     await context.close();
+    throw error;
   }
 }
+
+const bareStroke = (bare, app) => drawStroke(bare.page, bare.offset, waveStroke(SIZES.strokePoints, app.box), { trace: true });
 
 async function ink(saving) {
   const scenarios = [];
   for (const strokeCount of SIZES.inkStrokes) {
     log(`ink with ${strokeCount} strokes on the page`);
-    const app = await inkOnPage(strokeCount, saving);
-    const bare = await inkOnBareCanvas(app);
+    const app = await openInkPage(strokeCount, saving);
+    let bare = null;
+    const appRuns = [];
+    const bareRuns = [];
+    try {
+      bare = await openBareCanvas(app);
+      // Strokes on the page and on the bare canvas take turns, so that both meet the same load of the machine.
+      for (let rep = 0; rep < SIZES.inkReps; rep += 1) {
+        appRuns.push(await appStroke(app));
+        await sleep(500);
+        bareRuns.push(await bareStroke(bare, app));
+        await sleep(500);
+      }
+    } finally {
+      await app.context.close();
+      if (bare) await bare.context.close();
+    }
+    const figures = strokeFigures(appRuns);
+    const bareFigures = strokeFigures(bareRuns);
     scenarios.push({
       strokes: strokeCount,
       pointsPerStroke: SIZES.strokePoints,
       placement: app.placement,
       recordChars: app.recordChars,
       canvas: { width: app.geometry.width, height: app.geometry.height },
-      app: app.figures,
-      bare,
-      ratioP95: app.figures.p95 && bare.p95 ? app.figures.p95 / bare.p95 : null,
+      app: figures,
+      bare: bareFigures,
+      ratioP95: figures.p95 && bareFigures.p95 ? figures.p95 / bareFigures.p95 : null,
     });
   }
   const first = scenarios[0];
@@ -444,6 +482,23 @@ async function savingFigures(saving) {
             directTimes: timed.times,
           });
         }
+        // The local store's own part: writing that very text again, as a new string, with nothing else.
+        const writes = await page.evaluate(
+          async ([name, reps]) => {
+            const stored = localStorage.getItem(name) ?? '';
+            const times = [];
+            for (let i = 0; i < reps; i += 1) {
+              const again = JSON.parse(JSON.stringify(stored));
+              const start = performance.now();
+              localStorage.setItem(name, again);
+              times.push(performance.now() - start);
+              await new Promise((done) => setTimeout(done, 150));
+            }
+            return times;
+          },
+          [key, 5],
+        );
+        entry.storeWriteMs = median(writes);
       }
       results.push(entry);
     } finally {
@@ -673,7 +728,15 @@ function tableRows(results) {
       '',
       '[3] event time to end of its frame',
     );
-    add(`${label}: pointer-up work`, pair(app.upWork, bare.upWork), '', '', `[1] ${UP_WINDOW_MS} ms from pointer-up: path, redraw, save`);
+    const heavyInk = scenario.strokes === HEAVY_INK_STROKES;
+    const upSaving = typeof app.saveMs === 'number' ? `; the page's save ${ms(app.saveMs)}` : '';
+    add(
+      `${label}: pointer-up work`,
+      `${pair(app.upWork, bare.upWork)}${upSaving}`,
+      heavyInk ? `<= ${GOALS.upWork} ms` : '',
+      heavyInk ? verdict(app.upWork, GOALS.upWork) : '',
+      `[1] ${UP_WINDOW_MS} ms from pointer-up: path, redraw, save`,
+    );
   }
   if (results.ink) {
     const sizes = results.ink.scenarios.map((scenario) => scenario.strokes);
@@ -690,7 +753,12 @@ function tableRows(results) {
 
   for (const entry of results.saving ?? []) {
     const estimate = entry.estimate ? `; est. ${ms(entry.estimate.saveMs)}` : '';
-    const value = entry.measured ? ms(entry.saveMs) : entry.record ? 'n/a (the page saved, but not at once)' : `${noSaving}${estimate}`;
+    const storePart = typeof entry.storeWriteMs === 'number' ? ` (the store's own write of it ${ms(entry.storeWriteMs)})` : '';
+    const value = entry.measured
+      ? `${ms(entry.saveMs)}${storePart}`
+      : entry.record
+        ? 'n/a (the page saved, but not at once)'
+        : `${noSaving}${estimate}`;
     const goal = entry.strokes === HEAVY_STROKES ? `<= ${GOALS.save} ms` : '';
     add(
       `save after a change, ${entry.strokes} strokes`,
@@ -737,8 +805,8 @@ function tableRows(results) {
     add(
       `heavily drawn pages (${HEAVY_STROKES} strokes) that fit`,
       heavyFit !== null ? String(heavyFit) : `${noSaving}; est. ${heavyEstimatedFit ?? 'n/a'}`,
-      '',
-      '',
+      `>= ${GOALS.heavyPages}`,
+      verdictAtLeast(heavyFit, GOALS.heavyPages),
       '[6] capacity / page record',
     );
     for (const fit of inkRecordFits) {
@@ -818,7 +886,7 @@ const NOTES = [
   '[1] Chromium trace of each stroke (devtools.timeline): for every pointer move, all top-level tasks of the page main thread from the task that dispatches it to the one that dispatches the next move (input handlers, animation frame, paint, commit). Moves arrive one per frame, as from a 60 Hz pointer, through page.mouse (CDP Input.dispatchMouseEvent).',
   '[2] The bench page bench/baseline.html: a fabric Canvas built from the same package, the same size, the same stroke objects and page image as background, a plain PencilBrush of the same width and colour.',
   '[3] A passive listener of the bench: the last move event time to the end of the task of the next animation frame (after its paint and commit).',
-  '[4] Every call of the page DrawCanvas saveCanvas() (found through the framework node of the canvas element and timed by a wrapper of the bench) made for one change, added up; the changes are a stroke of full length by pointer, then short strokes of 10 points. "est.": the bench serialises the canvas as the record is specified and stores it once.',
+  '[4] Every call of the page DrawCanvas saveCanvas() (found through the framework node of the canvas element and timed by a wrapper of the bench) made for one change, added up; the changes are a stroke of full length by pointer, then short strokes of 10 points. "est.": the bench serialises the canvas as the record is specified and stores it once. The store\'s own write: localStorage.setItem of the same record text, median of 5.',
   "[5] The stored record of the page; points are the input points of all strokes. The library keeps an object's own numbers to 4 decimals but writes path commands as the pointer gave them; the what-if row re-serialises the same record with every path number rounded to 4 decimals.",
   '[6] Measured in Chromium: the longest value one origin may store; pages = capacity / record of the heaviest save scenario.',
   '[7] In the page: the address changes to the next page; done at the end of the first frame after the new canvas rendered with its page image as background (and, with saving, all stored strokes), at most one frame late. The pages hold copies of one saved record.',

@@ -1,7 +1,7 @@
 // The page drawing in the local store: one record per page (and per presentation part), rewritten
 // whole after every change, read back object by object when the page is shown; and the small
 // picture of a changed page without thumbnail, taken when the page is left.
-import { ActiveSelection, FabricObject, util, version as VERSION, type Canvas } from 'fabric';
+import { ActiveSelection, FabricImage, FabricObject, util, version as VERSION, type Canvas } from 'fabric';
 import { parseDrawingRecord, type DrawingRecord } from '../lib/drawingRecords';
 import { isOdd } from '../lib/flags';
 import { guid } from '../lib/ids';
@@ -12,6 +12,8 @@ import type { ActivityButton, PageRecord } from '../state/records';
 import type { CanvasFlags, DrawCanvasProps } from './drawCanvasTypes';
 import { isEraserMarker, isMarginLine, type DrawingObject } from './drawingObject';
 import { answerAreaRecords, type ObjectRecord } from './drawingRecords';
+import { roundPathNumbers } from './geometry/pathNumbers';
+import { joinRecordText, SerialisationCache } from './serialisationCache';
 import { qualifiesForSelection } from './selectability';
 import { isZoomImage } from './ZoomImage';
 
@@ -40,7 +42,8 @@ const SNAPSHOT = { format: 'jpeg', quality: 0.5, multiplier: 0.1 } as const;
 
 /** A stored object that could not be revived, kept for every later save above the revived objects that preceded it. */
 export interface CarriedEntry {
-  record: unknown;
+  /** Its stored form as JSON text, as every save writes it. */
+  text: string;
   /** The revived objects stored before it, the nearest first. */
   after: FabricObject[];
 }
@@ -69,6 +72,8 @@ export class DrawingVisit {
   viewShown = false;
   /** The presentation part whose view the canvas shows or is building. */
   part: PartVisit | null = null;
+  /** The saved text of each object, renewed when the object changes; page and part records share it. */
+  texts = new SerialisationCache(savedForm, SAVED_PROPERTIES);
 }
 
 /** What the view of one presentation part knows about the part's record. */
@@ -113,6 +118,11 @@ export function serialise(object: FabricObject, extras: readonly string[] = []):
   const record = toObject();
   object.set(placement);
   return record;
+}
+
+/** An object as a page or part record holds it: its path numbers kept to the decimals of every other number. */
+export function savedForm(object: FabricObject): ObjectRecord {
+  return roundPathNumbers(serialise(object, SAVED_PROPERTIES));
 }
 
 /** The page the canvas was made for: its record's id names the stored drawing. */
@@ -169,53 +179,72 @@ function write(canvas: PersistenceCanvas, key: string, record: DrawingRecord): b
   return result.ok;
 }
 
+/** A failed write leaves the previous record as it was. */
+function writeRecordText(canvas: PersistenceCanvas, key: string, text: string): boolean {
+  const result = writeText(key, text);
+  if (!result.ok) warnStoreFull(canvas);
+  return result.ok;
+}
+
+const backgroundOf = (fc: Canvas): string | undefined =>
+  typeof fc.backgroundColor === 'string' && fc.backgroundColor !== '' ? fc.backgroundColor : undefined;
+
 function recordOf(fc: Canvas, objects: unknown[]): DrawingRecord {
   const record: DrawingRecord = { version: VERSION, objects };
-  if (typeof fc.backgroundColor === 'string' && fc.backgroundColor !== '') record.background = fc.backgroundColor;
+  const background = backgroundOf(fc);
+  if (background !== undefined) record.background = background;
   return record;
 }
 
-interface Exported {
-  object: DrawingObject;
-  record: ObjectRecord;
+/** The text of a record of these objects: the same text as the record's serialisation. */
+function recordTextOf(canvas: PersistenceCanvas, fc: Canvas, objects: readonly (FabricObject | string)[]): string {
+  const { texts } = canvas._drawing;
+  const objectTexts = objects.map((entry) => (typeof entry === 'string' ? entry : texts.textOf(entry)));
+  return joinRecordText(VERSION, objectTexts, backgroundOf(fc));
 }
 
 /** The objects a record may hold at all: never zoom crops, margin guides or the eraser's marker. */
-function exportable(fc: Canvas): Exported[] {
-  return (fc.getObjects() as DrawingObject[])
-    .filter((object) => !object.excludeFromExport && !isEraserMarker(object) && !isZoomImage(object) && !isMarginLine(object))
-    .map((object) => ({ object, record: serialise(object, SAVED_PROPERTIES) }));
+function exportable(fc: Canvas): DrawingObject[] {
+  return (fc.getObjects() as DrawingObject[]).filter(
+    (object) => !object.excludeFromExport && !isEraserMarker(object) && !isZoomImage(object) && !isMarginLine(object),
+  );
 }
 
 /**
  * The page form: answer-area objects come from the buttons and quick-zoom crops from the page
  * image; objects of a zoom view never belong to the page.
  */
-const ownDrawings = (list: Exported[]): Exported[] =>
-  list.filter(({ object }) => object.qId == null && !object.zoomBgImage && object.zoomPagePartId == null);
+const ownDrawings = (list: DrawingObject[]): DrawingObject[] =>
+  list.filter((object) => object.qId == null && !object.zoomBgImage && object.zoomPagePartId == null);
+
+/** An image of this picture: its saved form names the same source. */
+const showsImage = (object: FabricObject, src: string): boolean => object instanceof FabricImage && object.getSrc() === src;
 
 /** The part form: no answer-area objects, no copies of the page image. */
-function partDrawings(fc: Canvas, props: DrawCanvasProps, also: (object: FabricObject) => boolean = () => true): Exported[] {
+function partDrawings(fc: Canvas, props: DrawCanvasProps, also: (object: FabricObject) => boolean = () => true): DrawingObject[] {
   const pageImage = props.imagePath;
-  return exportable(fc).filter(({ object, record }) => object.qId == null && !(pageImage && record.src === pageImage) && also(object));
+  return exportable(fc).filter((object) => object.qId == null && !(pageImage && showsImage(object, pageImage)) && also(object));
 }
 
-/** The own drawings with every stored entry that could not be revived, each above the nearest revived object before it. */
-function withCarried(own: Exported[], carried: CarriedEntry[]): unknown[] {
-  const kept = new Set<FabricObject>(own.map(({ object }) => object));
-  const bottom: unknown[] = [];
-  const above = new Map<FabricObject, unknown[]>();
+/**
+ * The own drawings with the text of every stored entry that could not be revived, each above the
+ * nearest revived object before it.
+ */
+function withCarried(own: DrawingObject[], carried: CarriedEntry[]): (DrawingObject | string)[] {
+  const kept = new Set<FabricObject>(own);
+  const bottom: string[] = [];
+  const above = new Map<FabricObject, string[]>();
   carried.forEach((entry) => {
     const anchor = entry.after.find((object) => kept.has(object));
     if (!anchor) {
-      bottom.push(entry.record);
+      bottom.push(entry.text);
       return;
     }
-    above.set(anchor, [...(above.get(anchor) ?? []), entry.record]);
+    above.set(anchor, [...(above.get(anchor) ?? []), entry.text]);
   });
-  const objects: unknown[] = [...bottom];
-  own.forEach(({ object, record }) => {
-    objects.push(record, ...(above.get(object) ?? []));
+  const objects: (DrawingObject | string)[] = [...bottom];
+  own.forEach((object) => {
+    objects.push(object, ...(above.get(object) ?? []));
   });
   return objects;
 }
@@ -250,7 +279,7 @@ function savePart(canvas: PersistenceCanvas, fc: Canvas): void {
   }
   if (part.saveBlocked) return;
   const own = partDrawings(fc, canvas.props);
-  if (own.length > 0 || part.carried.length > 0) write(canvas, key, recordOf(fc, withCarried(own, part.carried)));
+  if (own.length > 0 || part.carried.length > 0) writeRecordText(canvas, key, recordTextOf(canvas, fc, withCarried(own, part.carried)));
   else removeKey(key);
 }
 
@@ -270,8 +299,8 @@ function savePage(canvas: PersistenceCanvas, fc: Canvas): void {
     return;
   }
   const own = ownDrawings(all);
-  if (write(canvas, key, recordOf(fc, withCarried(own, visit.carried)))) {
-    visit.stored = new WeakSet(own.map(({ object }) => object));
+  if (writeRecordText(canvas, key, recordTextOf(canvas, fc, withCarried(own, visit.carried)))) {
+    visit.stored = new WeakSet(own);
   }
 }
 
@@ -460,7 +489,7 @@ async function loadRecord(
       if (stored) storedBefore.unshift(object);
     } else if (stored) {
       // Carried in its stored form, so the next save cannot drop it.
-      carried.push({ record: rest.objects[i], after: [...storedBefore] });
+      carried.push({ text: JSON.stringify(rest.objects[i]) ?? 'null', after: [...storedBefore] });
     }
   });
 
@@ -529,7 +558,7 @@ export function saveWaitingBeforeUnmount(canvas: PersistenceCanvas): void {
   if (savingPaused(props) || showsPart(props)) return;
   const key = pageKey(props);
   if (!key) return;
-  const own = ownDrawings(exportable(fc)).map(({ record }) => record);
+  const own = ownDrawings(exportable(fc)).map(savedForm);
   if (own.length === 0) return;
   const stored = readStoredRecord(canvas, key);
   if (visit.saveBlocked) return;
@@ -594,7 +623,7 @@ export function storeWaitingPartDrawing(canvas: PersistenceCanvas): void {
   if (!fc || fc.disposed || !part || part.loaded || !part.saveWaiting || part.saveBlocked) return;
   part.saveWaiting = false;
   try {
-    const drawn = partDrawings(fc, props, (object) => !part.before.has(object) && ownNewDrawing(object)).map(({ record }) => record);
+    const drawn = partDrawings(fc, props, (object) => !part.before.has(object) && ownNewDrawing(object)).map(savedForm);
     if (drawn.length === 0) return;
     const stored = readPartRecord(canvas, part);
     if (part.saveBlocked) return;

@@ -6,7 +6,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FloatingWindowProvider } from '../../src/app/FloatingWindowProvider';
 import type { DrawCanvas } from '../../src/canvas/DrawCanvas';
 import type { DrawingObject } from '../../src/canvas/drawingObject';
-import type { DrawingRecord } from '../../src/canvas/persistence';
+import { roundPathNumbers } from '../../src/canvas/geometry/pathNumbers';
+import { SAVED_PROPERTIES, type DrawingRecord } from '../../src/canvas/persistence';
 import { pageImageElement } from '../../src/canvas/pageImage';
 import { ZoomImage } from '../../src/canvas/ZoomImage';
 import { i18n } from '../../src/i18n/setup';
@@ -244,6 +245,39 @@ describe('the presentation view', () => {
     expect(typesIn(KEY)).toEqual(['Image', 'Path', 'Path', 'Path']);
     // The page record is never written from the view.
     expect(localStorage.getItem('9001_item_601')).toBeNull();
+  });
+
+  it('writes the part record as the rounded full serialisation of the view drawing after a stroke, a move and a restyle', async () => {
+    const KEY = '9001_item_601_part_1';
+    const picture = { type: 'Image', version: '7.4.0', left: 10, top: 10, width: 50, height: 50, src: 'http://127.0.0.1:9/searched.png' };
+    const unrounded = new Path('M 20.123456789 100.987654321 L 300.55555555 140.11111111', { stroke: 'blue', strokeWidth: 6, fill: '' });
+    localStorage.setItem(KEY, JSON.stringify({ version: '7.4.0', objects: [picture, unrounded.toObject()] }));
+    const store = bookStore();
+    const { canvas, fc } = mountDrawCanvas(store, page1);
+    openPart(store, A);
+    await waitFor(() => expect(canvas._drawing.part?.loaded).toBe(true));
+    const full = () => {
+      const own = objectsOf(canvas).filter((object) => !(object instanceof ZoomImage) && object.qId == null);
+      const objects = own.map((object) => roundPathNumbers(object.toObject([...SAVED_PROPERTIES])));
+      return JSON.stringify({ version: '7.4.0', objects: [picture, ...objects], background: '#fff' });
+    };
+
+    act(() => {
+      store.dispatch(changeSelectedTool('pencil'));
+    });
+    await drag(fc, line({ x: 50.3, y: 250.7 }, { x: 250.1, y: 262.9 }));
+    expect(localStorage.getItem(KEY), 'stroke').toBe(full());
+    expect(localStorage.getItem(KEY)).not.toMatch(/\d\.\d{5}/);
+
+    const [loaded, drawn] = pathsOf(canvas);
+    drawn.set({ left: drawn.left + 33.3333333 });
+    fc.fire('object:modified', { target: drawn, action: 'drag' } as never);
+    expect(localStorage.getItem(KEY), 'move').toBe(full());
+
+    loaded.set({ stroke: '#ff0000', strokeWidth: 9 });
+    canvas.saveCanvas();
+    expect(localStorage.getItem(KEY), 'restyle').toBe(full());
+    expect(typesIn(KEY)).toEqual(['Image', 'Path', 'Path']);
   });
 
   it('stores a stroke drawn while the view loads together with the part drawing stored before', async () => {
