@@ -111,10 +111,10 @@ describe('object events and the undo history', () => {
     expect(objectsOf(fc)).toHaveLength(2);
     canvas.undo();
     expect(objectsOf(fc)).toEqual([stroke]);
-    expect(stored(PAGE)?.objects.map((object) => object.type)).toEqual(['Path']);
+    expect(stored(PAGE)?.objects).toMatchObject([{ type: 'Path' }]);
     await wait(1700);
     expect(objectsOf(fc)).toEqual([stroke]);
-    expect(stored(PAGE)?.objects.map((object) => object.type)).toEqual(['Path']);
+    expect(stored(PAGE)?.objects).toMatchObject([{ type: 'Path' }]);
     canvas.redo();
     expect(objectsOf(fc)).toHaveLength(2);
   });
