@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readCookie, writeCookie } from '../../src/lib/cookie';
 
-afterEach(() => {
+// The browser's cookies are shared with the test files running beside this one, whose language set-up writes this cookie.
+const clearLanguageCookie = () => {
   document.cookie = 'i18next=; Max-Age=0; Path=/';
-});
+};
+beforeEach(clearLanguageCookie);
+afterEach(clearLanguageCookie);
 
 describe('the language cookie in a real browser', () => {
   it('is refused under a domain that does not cover the host, so it is kept for the host instead', () => {

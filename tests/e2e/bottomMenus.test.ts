@@ -55,12 +55,12 @@ test.describe('the bottom editor menu', () => {
 
     await deleteAll.click();
     await expect(page.getByText('Are you sure you want to delete all the activities in this page?')).toBeVisible();
-    await page.getByRole('button', { name: 'No' }).click();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
     await expect(buttonBox(page, 1001)).toBeVisible();
     expect(requests).toHaveLength(0);
 
     await deleteAll.click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(buttonBox(page, 1001)).toHaveCount(0);
     await expect(buttonBox(page, 1002)).toHaveCount(0);
     await expect(deleteAll).toHaveCount(0);
@@ -72,7 +72,7 @@ test.describe('the bottom editor menu', () => {
     await openPage(page, 1, 1001);
     const deleteAll = editBar(page).getByRole('button', { name: 'Delete All Activities' });
     await deleteAll.click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(page.getByText('The server did not accept the change.')).toBeVisible();
     await expect(deleteAll).not.toHaveClass(/is-loading/);
     await expect(buttonBox(page, 1001)).toBeVisible();
