@@ -297,10 +297,14 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   }
 
   undo(): void {
+    // A shape drawn a moment ago is recorded first, so that undo takes back the change the user just made.
+    this._pending.flush();
     undo(this);
   }
 
   redo(): void {
+    // A waiting recording is a newer change: it ends the redo list before redo looks at it.
+    this._pending.flush();
     redo(this);
   }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { toast } from 'react-toastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import bookData from '../../books/412/data.json';
 import { I18nSetup } from '../i18n/setup';
 import { trackEvent } from '../lib/analytics';
@@ -14,6 +14,7 @@ import { setAddInteractivityMode, setPagePartZoomMode } from '../state/slices/se
 import { pinToolbar } from '../state/slices/toolbar';
 import { createAppStore, type AppStore } from '../state/store';
 import { AlternativeToolbar, AlternativeToolbarView, FILL_CAPTION, LINE_CAPTION } from './AlternativeToolbar';
+import { loadColorPicker } from './LazyColorPicker';
 
 vi.mock('../lib/analytics', () => ({ trackEvent: vi.fn() }));
 vi.mock('react-device-detect', () => ({ isMobileOnly: false }));
@@ -155,6 +156,11 @@ describe('the rows', () => {
 });
 
 describe('where it differs from the standard toolbar', () => {
+  // The pickers' code is fetched once beforehand, so the pop-up draws them at its first opening: its test runs on a fake clock.
+  beforeAll(async () => {
+    await loadColorPicker();
+  }, 30_000);
+
   it('"eraser" chooses the eraser, "addblankpage" does nothing, "zoomarea" keeps the toolbar', () => {
     const { store, toolbar } = mountAlternativeToolbar();
     act(() => toolbar().buttonHandler('eraser'));

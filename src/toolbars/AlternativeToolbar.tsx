@@ -46,16 +46,8 @@ import {
   ToolbarPanel,
   type AlternativeToolbarControllerProps,
 } from './toolbarController';
-import {
-  AddMediaPanel,
-  DragHandle,
-  DrawingPanel,
-  FillColourPicker,
-  LineColourPicker,
-  PanelBox,
-  shapeItems,
-  ZoomPanel,
-} from './toolbarParts';
+import { FillColourPicker, LineColourPicker } from './LazyColorPicker';
+import { AddMediaPanel, DragHandle, DrawingPanel, PanelBox, shapeItems, ZoomPanel } from './toolbarParts';
 import './alternativeToolbar.css';
 
 /** The line pop-up's captions, shown as written in every language. */
@@ -109,6 +101,9 @@ export class AlternativeToolbarView extends ToolbarController<AlternativeToolbar
 
   private renderColourPopUp() {
     const picker = this.state.activeSubChildButton;
+    const { lineColor, fillColor } = this.props.toolbar;
+    const line = <LineColourPicker color={lineColor} onChange={this.onChangeLineColor} />;
+    const fill = <FillColourPicker color={fillColor} onChange={this.onChangeFillColor} />;
     const sliceVertical = this.props.toolbar.verticalToolbar;
     const orientation = this.state.verticalToolbar ? 'verticalOn' : 'verticalOff';
     if (picker === ColourPicker.Line) {
@@ -123,9 +118,9 @@ export class AlternativeToolbarView extends ToolbarController<AlternativeToolbar
         >
           <div className="is-flex is-flex-direction-column compact-picker-top">
             <span className="compact-picker-top-span">{LINE_CAPTION}</span>
-            <LineColourPicker toolbar={this} />
+            {line}
             <span className="compact-picker-top-span">{FILL_CAPTION}</span>
-            <FillColourPicker toolbar={this} />
+            {fill}
           </div>
         </div>
       );
@@ -133,8 +128,8 @@ export class AlternativeToolbarView extends ToolbarController<AlternativeToolbar
     if (picker === ColourPicker.Fill) {
       return (
         <div className={joinClasses('fill-color-picker', sliceVertical ? 'fill-alternative-vertical' : 'fill-alternative', orientation)}>
-          <FillColourPicker toolbar={this} />
-          <LineColourPicker toolbar={this} />
+          {fill}
+          {line}
         </div>
       );
     }

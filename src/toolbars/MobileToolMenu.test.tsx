@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import bookData from '../../books/412/data.json';
 import { I18nSetup } from '../i18n/setup';
 import { StorageKey, writeText } from '../lib/storage';
-import type { ActivityButton, BookRecord } from '../state/records';
+import type { BookRecord } from '../state/records';
 import { getPages, pageNoChange } from '../state/slices/pages';
 import { changeSelectedToolFromOutside } from '../state/slices/selectedTool';
 import {
@@ -17,6 +17,7 @@ import {
 import { setLineColor } from '../state/slices/toolbar';
 import { createAppStore, type AppStore } from '../state/store';
 import { MobileToolMenu, mobileMenuListHeight } from './MobileToolMenu';
+import { bookWithParts, presentationPart } from './presentationFixtures';
 
 const device = vi.hoisted(() => ({ phone: true }));
 vi.mock('react-device-detect', () => ({
@@ -172,35 +173,10 @@ describe('pages and the presentation mode', () => {
     expect(currentPage()).toBe(last);
   });
 
-  const part = (orderId: number, y: number): PagePartZoom => ({
-    orderId,
-    downCoords: { x: 10, y },
-    upCoords: { x: 200, y: 100 },
-    cutCoords: { x: null, y: null },
-    cutCoordsUp: { x: null, y: null },
-  });
-  const button = (id: number, content: PagePartZoom): ActivityButton => ({
-    id,
-    button_type: 'zoomPagePart',
-    content: JSON.stringify(content),
-    left: 0,
-    top: 0,
-    style: 'style1',
-    show: 1,
-  });
+  const part = presentationPart;
   // Two pages of two parts and a last page without any.
   const PARTS: PagePartZoom[][] = [[part(1, 10), part(2, 300)], [part(1, 10), part(2, 500)], []];
-  const book: BookRecord = {
-    ...builtInBook,
-    ebook_pages: PARTS.map((parts, p) => ({
-      id: 900 + p,
-      ebook_id: 412,
-      page_number: p + 1,
-      path: null,
-      thumbnail: null,
-      buttons: parts.map((content, i) => button(9000 + 10 * p + i, content)),
-    })),
-  };
+  const book = bookWithParts(builtInBook, PARTS);
 
   it('enters on the first part, steps on while a part loads, turns the page after the last part, and exits', () => {
     const { store, control, currentPage } = mountMenu(book, 1);

@@ -166,7 +166,7 @@ describe('the colour pickers', () => {
     fireEvent.click(transparent);
     expect(store.getState().toolbar.fillColor).toBe('transparent');
 
-    fireEvent.mouseDown(document.getElementById('drag2') as HTMLElement);
+    fireEvent.pointerDown(document.querySelector('#drag2 .drag') as HTMLElement);
     expect(document.querySelector('.fill-color-picker')).toBeNull();
   });
 

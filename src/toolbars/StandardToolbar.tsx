@@ -4,24 +4,11 @@ import type { ReactNode } from 'react';
 import { connectStandardToolbar } from '../state/bindings/standardToolbar';
 import { ToolName } from '../canvas/tools/toolNames';
 import {
-  AddActivityButton,
-  AddAudioButton,
   AddBlankPageButton,
-  AddHideAreaButton,
-  AddHideableAnswerButton,
-  AddImageButton,
-  AddLinkButton,
-  AddNoteButton,
-  AddPresentationPartButton,
   AddTimerButton,
-  AddVideoButton,
   CaptureButton,
   CurtainButton,
   EraseButton,
-  EraserMenu,
-  FillColorButton,
-  FullScreenButton,
-  HighlighterButton,
   NextPageButton,
   NextPresentationButton,
   PanButton,
@@ -29,22 +16,15 @@ import {
   PrevPageButton,
   PrevPresentationButton,
   PresentationModeButton,
-  RedoButton,
   SelectButton,
-  ShapesMenu,
   StrokeColorButton,
-  StrokeSizeMenu,
-  TextButton,
   ToolbarModeButton,
   ToolbarPinButton,
-  UndoButton,
-  ZoomInButton,
-  ZoomOutButton,
-  ZoomResetButton,
 } from './buttons';
 import { joinClasses } from './buttons/member';
-import { DragHandle, FillColourPicker, LineColourPicker } from './standardToolbarParts';
+import { FillColourPicker, LineColourPicker } from './LazyColorPicker';
 import { ColourPicker, STANDARD_TOOLBAR_SIDE, ToolbarController, ToolbarPanel, type ToolbarSide } from './toolbarController';
+import { AddMediaPanel, DragHandle, DrawingPanel, PanelBox, ZoomPanel } from './toolbarParts';
 import './standardToolbar.css';
 
 /** The standard floating toolbar on the one toolbar controller. */
@@ -78,11 +58,13 @@ export class StandardToolbarView extends ToolbarController {
             <div className="main-toolbar">
               <ul className="buttons has-addons">{this.state.toolbarPin ? this.renderPinnedRow() : this.renderMainRow()}</ul>
             </div>
-            {this.renderDrawingPanel()}
-            {this.renderZoomPanel()}
-            {this.isPresentationMode() ? null : this.renderAddMediaPanel()}
+            <DrawingPanel toolbar={this} onClickUndo={this.onClickUndo} onClickRedo={this.onClickRedo} />
+            <ZoomPanel toolbar={this} />
+            {this.isPresentationMode() ? null : (
+              <AddMediaPanel toolbar={this} className={this.isEditor() ? 'activity-options-editormode' : 'activity-options'} />
+            )}
             {this.renderTeacherToolsPanel()}
-            {this.renderPanel(ToolbarPanel.DevMode, 'devmode-tools-toolbar', 'devmode-tools', null)}
+            <PanelBox toolbar={this} panelKey={ToolbarPanel.DevMode} id="devmode-tools-toolbar" className="devmode-tools" />
           </div>
         </div>
       </div>
@@ -125,7 +107,7 @@ export class StandardToolbarView extends ToolbarController {
     const presenting = this.isPresentationMode();
     return (
       <>
-        <DragHandle id="drag1" onPress={this.onCloseAllOpenItems} />
+        <DragHandle id="drag1" withTip onPress={this.onCloseAllOpenItems} />
         <PanButton
           onClick={() => this.buttonHandler('pan')}
           activeButton={selectedTool}
@@ -179,7 +161,7 @@ export class StandardToolbarView extends ToolbarController {
             />
           </>
         )}
-        <DragHandle id="drag2" className="text-bold" onPress={this.onCloseAllOpenItems} />
+        <DragHandle id="drag2" className="text-bold" withTip onPress={this.onCloseAllOpenItems} />
       </>
     );
   }
@@ -188,162 +170,15 @@ export class StandardToolbarView extends ToolbarController {
   private renderPinnedRow(): ReactNode {
     return (
       <>
-        <DragHandle id="drag1" onPress={this.onCloseAllOpenItems} />
+        <DragHandle id="drag1" withTip onPress={this.onCloseAllOpenItems} />
         <ToolbarPinButton
           onClick={() => this.buttonHandler('pin')}
           activeButton={this.state.activeButton}
           pinToolbarSelect={false}
           shouldShowButtonLabels={this.props.showLabels}
         />
-        <DragHandle id="drag2" className="text-bold" onPress={this.onCloseAllOpenItems} />
+        <DragHandle id="drag2" className="text-bold" withTip onPress={this.onCloseAllOpenItems} />
       </>
-    );
-  }
-
-  /** A pop-up panel, shown while the main level is its key; it stays in the page while closed. */
-  private renderPanel(key: string, id: string, className: string, children: ReactNode): ReactNode {
-    return (
-      <div id={id} className={joinClasses('draw-toolbar', className, this.state.activeButton === key && 'open')}>
-        <ul className="buttons has-addons">{children}</ul>
-      </div>
-    );
-  }
-
-  private renderDrawingPanel(): ReactNode {
-    const { showLabels, toolbar } = this.props;
-    const { activeSubButton, activeSubChildButton } = this.state;
-    return this.renderPanel(
-      ToolbarPanel.Draw,
-      'draw-toolbar',
-      this.isPresentationMode() ? 'draw-toolbar-zoom' : '',
-      <>
-        <PenButton onClick={() => this.buttonHandler('pencil')} activeButton={activeSubButton} shouldShowButtonLabels={showLabels} />
-        <HighlighterButton
-          onClick={() => this.buttonHandler('highlighter')}
-          activeButton={activeSubButton}
-          shouldShowButtonLabels={showLabels}
-        />
-        <TextButton onClick={() => this.buttonHandler('text')} activeButton={activeSubButton} shouldShowButtonLabels={showLabels} />
-        <EraserMenu
-          onClickEraser={() => this.onClickSubButton('eraser')}
-          onClickEraseAll={this.onClickEraseAll}
-          onClickEraseSelected={this.onClickEraseSelected}
-          activeSubButton={activeSubButton}
-          activeSubChildButton={activeSubChildButton}
-          shouldShowButtonLabels={showLabels}
-        />
-        <ShapesMenu
-          onClick={() => this.onClickSubButton('shapes')}
-          activeButton={activeSubButton}
-          activeSubChildButton={activeSubChildButton}
-          onClickShapeLine={() => this.buttonHandler('line')}
-          onClickEmptyCircle={() => this.buttonHandler('emptycircle')}
-          onClickShapeCircle={() => this.buttonHandler('circle')}
-          onClickEmptySquare={() => this.buttonHandler('emptysquare')}
-          onClickShapeSquare={() => this.buttonHandler('rectangle')}
-          shouldShowButtonLabels={showLabels}
-        />
-        <StrokeSizeMenu
-          onClick={() => this.buttonHandler('linewidth')}
-          activeButton={activeSubButton}
-          lineWidth={toolbar.lineWidth}
-          onClickSubItem={this.onClickLineSubItem}
-          shouldShowButtonLabels={showLabels}
-        />
-        {/* The swatches speak for themselves here: no caption. */}
-        <StrokeColorButton
-          onClick={() => this.buttonHandler('textstroke')}
-          activeButton={activeSubChildButton}
-          color={toolbar.lineColor}
-          shouldShowButtonLabels={false}
-        />
-        <FillColorButton
-          onClick={() => this.buttonHandler('fillcolor')}
-          activeButton={activeSubChildButton}
-          color={toolbar.fillColor}
-          shouldShowButtonLabels={false}
-        />
-        <UndoButton onClickUndo={this.onClickUndo} shouldShowButtonLabels={showLabels} />
-        <RedoButton onClickRedo={this.onClickRedo} shouldShowButtonLabels={showLabels} />
-      </>,
-    );
-  }
-
-  private renderZoomPanel(): ReactNode {
-    const { showLabels, isButtonsShown } = this.props;
-    const { activeSubButton } = this.state;
-    return this.renderPanel(
-      ToolbarPanel.Zoom,
-      'zoom-toolbar',
-      this.isPresentationMode() ? 'zoom-options-zoom-mode' : 'zoom-options',
-      <>
-        <ZoomInButton
-          onClick={() => this.buttonHandler('zoomin')}
-          activeButton={activeSubButton}
-          hideButton={isButtonsShown}
-          shouldShowButtonLabels={showLabels}
-        />
-        <ZoomResetButton
-          onClick={() => this.buttonHandler('zoomnormal')}
-          activeButton={activeSubButton}
-          hideButton={isButtonsShown}
-          shouldShowButtonLabels={showLabels}
-        />
-        <ZoomOutButton
-          onClick={() => this.buttonHandler('zoomout')}
-          activeButton={activeSubButton}
-          hideButton={isButtonsShown}
-          shouldShowButtonLabels={showLabels}
-        />
-        {/* The key F clicks this item, so it is there while the panel is closed. */}
-        <FullScreenButton
-          onClick={() => this.buttonHandler('fullscreen')}
-          activeButton={activeSubButton}
-          shouldShowButtonLabels={showLabels}
-        />
-      </>,
-    );
-  }
-
-  private renderAddMediaPanel(): ReactNode {
-    const { showLabels, isButtonsShown } = this.props;
-    const { activeButton, activeSubButton } = this.state;
-    const editor = this.isEditor();
-    const addTool = { changeMyTool: this.onClickSubButton, activeButton: activeSubButton, shouldShowButtonLabels: showLabels };
-    return this.renderPanel(
-      ToolbarPanel.Activity,
-      'add-media-toolbar',
-      editor ? 'activity-options-editormode' : 'activity-options',
-      <>
-        {editor && (
-          <>
-            <AddPresentationPartButton
-              onClick={() => this.buttonHandler('zoomarea')}
-              activeButton={activeButton}
-              hideButton={isButtonsShown}
-              shouldShowButtonLabels={showLabels}
-            />
-            <AddHideableAnswerButton
-              onClick={() => this.buttonHandler('qhideable')}
-              activeButton={activeButton}
-              hideButton={isButtonsShown}
-              shouldShowButtonLabels={showLabels}
-            />
-            <AddHideAreaButton
-              onClick={() => this.buttonHandler('hidearea')}
-              activeButton={activeButton}
-              hideButton={isButtonsShown}
-              shouldShowButtonLabels={showLabels}
-            />
-          </>
-        )}
-        <AddNoteButton {...addTool} />
-        <AddVideoButton {...addTool} />
-        <AddActivityButton {...addTool} />
-        <AddAudioButton {...addTool} />
-        <AddImageButton {...addTool} />
-        <AddLinkButton {...addTool} />
-      </>,
     );
   }
 
@@ -351,11 +186,13 @@ export class StandardToolbarView extends ToolbarController {
     const { showLabels, isButtonsShown } = this.props;
     const { activeButton } = this.state;
     const presenting = this.isPresentationMode();
-    return this.renderPanel(
-      ToolbarPanel.TeacherTools,
-      'teacher-tools-toolbar',
-      presenting ? 'teacher-tools-zoom' : 'teacher-tools',
-      <>
+    return (
+      <PanelBox
+        toolbar={this}
+        panelKey={ToolbarPanel.TeacherTools}
+        id="teacher-tools-toolbar"
+        className={presenting ? 'teacher-tools-zoom' : 'teacher-tools'}
+      >
         <AddBlankPageButton
           onClick={() => this.buttonHandler('addblankpage')}
           activeButton={activeButton}
@@ -386,7 +223,7 @@ export class StandardToolbarView extends ToolbarController {
             shouldShowButtonLabels={showLabels}
           />
         )}
-      </>,
+      </PanelBox>
     );
   }
 }

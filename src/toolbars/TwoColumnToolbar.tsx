@@ -1,6 +1,6 @@
 // A third, two-column draggable toolbar. Nothing mounts it: its binding is made and left unused.
 import { Component, createRef, type FC } from 'react';
-import Draggable, { type DraggableData, type DraggableEvent } from 'react-draggable';
+import type { DraggableData, DraggableEvent } from 'react-draggable';
 import { connectTwoColumnToolbar, type TwoColumnToolbarBindingProps } from '../state/bindings/twoColumnToolbar';
 import type { ToolbarPoint } from '../state/slices/toolbar';
 import {
@@ -14,8 +14,9 @@ import {
   SelectDrawingObjectsButton,
   type FamilyInputs,
 } from './buttons';
+import { subButtonToggled } from './toolbarController';
+import { dragEnded, draggedTo, dragStarted, ToolbarDraggable } from './toolbarDrag';
 import { DragHandle } from './toolbarParts';
-import { DRAG_GRID } from './toolbarController';
 
 export interface TwoColumnToolbarState {
   position: ToolbarPoint;
@@ -64,58 +65,47 @@ export class TwoColumnToolbarView extends Component<TwoColumnToolbarBindingProps
 
   /** The selection callback: the sub level toggles, the picker level clears, then the tool is chosen. */
   selectTool = (name: string): void => {
-    this.setState(
-      (s) => ({ activeSubButton: s.activeSubButton === name ? null : name, activeSubChildButton: null }),
-      () => this.props.changeSelectedTool(name),
-    );
+    this.setState(subButtonToggled(name), () => this.props.changeSelectedTool(name));
   };
 
   onStart = (): void => {
-    this.setState((s) => ({ activeDrags: s.activeDrags + 1 }));
+    this.setState(dragStarted);
   };
 
   onDrag = (_event: DraggableEvent, data: DraggableData): void => {
-    this.setState({ position: { x: data.x, y: data.y } });
+    this.setState({ position: draggedTo(data) });
   };
 
   onStop = (): void => {
-    this.setState(
-      (s) => ({ activeDrags: s.activeDrags - 1 }),
-      () => this.props.setToolbarPosition(this.state.position),
-    );
+    this.setState(dragEnded, () => this.props.setToolbarPosition(this.state.position));
   };
 
   override render() {
     const select = this.selectTool;
     return (
       <div className="two-column-toolbar" style={{ position: 'absolute', top: 10, left: 10 }}>
-        <Draggable
+        <ToolbarDraggable
           nodeRef={this.dragNode}
-          handle=".drag"
-          axis="both"
-          grid={DRAG_GRID}
-          scale={1}
           position={this.state.position}
           onStart={this.onStart}
           onDrag={this.onDrag}
           onStop={this.onStop}
+          className="toolbar-items open"
         >
-          <div ref={this.dragNode} className="toolbar-items open">
-            <div className="main-toolbar buttons has-addons" style={{ width: 100, height: 400 }}>
-              <ul className="p-2" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 2, margin: 0, listStyle: 'none' }}>
-                <DragHandle id="drag1" />
-                <Pan changeMyTool={select} />
-                <SelectDrawingObjects />
-                {PAGE_BUTTONS.map((kind, i) => (kind === 'prev' ? <PrevPage key={i} /> : <NextPage key={i} />))}
-                <Capture changeMyTool={select} />
-                <Curtain changeMyTool={select} />
-                <AddVideoButton changeMyTool={select} />
-                <AddActivityButton changeMyTool={select} />
-                <DragHandle id="drag1" />
-              </ul>
-            </div>
+          <div className="main-toolbar buttons has-addons" style={{ width: 100, height: 400 }}>
+            <ul className="p-2" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 2, margin: 0, listStyle: 'none' }}>
+              <DragHandle id="drag1" />
+              <Pan changeMyTool={select} />
+              <SelectDrawingObjects />
+              {PAGE_BUTTONS.map((kind, i) => (kind === 'prev' ? <PrevPage key={i} /> : <NextPage key={i} />))}
+              <Capture changeMyTool={select} />
+              <Curtain changeMyTool={select} />
+              <AddVideoButton changeMyTool={select} />
+              <AddActivityButton changeMyTool={select} />
+              <DragHandle id="drag1" />
+            </ul>
           </div>
-        </Draggable>
+        </ToolbarDraggable>
       </div>
     );
   }

@@ -6,7 +6,7 @@ import bookData from '../../books/412/data.json';
 import { I18nSetup } from '../i18n/setup';
 import { trackEvent } from '../lib/analytics';
 import { connectPdfPageList, type PdfPageListProps } from '../state/bindings/pdfPageList';
-import type { ActivityButton, BookRecord, PageRecord } from '../state/records';
+import type { BookRecord, PageRecord } from '../state/records';
 import { getPages, pageNoChange } from '../state/slices/pages';
 import { setScalePageScl } from '../state/slices/scaleZoomFactor';
 import { changeSelectedToolFromOutside } from '../state/slices/selectedTool';
@@ -14,6 +14,7 @@ import { setPageZoomPartShowLoading, setPagePartZoomMode, setPagePartZoomObjectT
 import { createAppStore, type AppStore } from '../state/store';
 import { AlternativeToolbar } from './AlternativeToolbar';
 import { StandardToolbar, StandardToolbarView } from './StandardToolbar';
+import { bookWithParts, presentationPart } from './presentationFixtures';
 import { toolbarOnResize } from './toolbarController';
 
 vi.mock('../lib/analytics', () => ({ trackEvent: vi.fn() }));
@@ -237,35 +238,10 @@ describe('pages', () => {
 });
 
 describe('the presentation navigation', () => {
-  const part = (orderId: number, y: number): PagePartZoom => ({
-    orderId,
-    downCoords: { x: 10, y },
-    upCoords: { x: 200, y: 100 },
-    cutCoords: { x: null, y: null },
-    cutCoordsUp: { x: null, y: null },
-  });
-  const button = (id: number, content: PagePartZoom): ActivityButton => ({
-    id,
-    button_type: 'zoomPagePart',
-    content: JSON.stringify(content),
-    left: 0,
-    top: 0,
-    style: 'style1',
-    show: 1,
-  });
+  const part = presentationPart;
   // Page 2 holds two parts of one order number, as stored data may.
   const PARTS: PagePartZoom[][] = [[part(1, 10), part(2, 300)], [part(1, 10), part(1, 500)], [part(1, 10)]];
-  const book: BookRecord = {
-    ...builtInBook,
-    ebook_pages: PARTS.map((parts, p) => ({
-      id: 900 + p,
-      ebook_id: 412,
-      page_number: p + 1,
-      path: null,
-      thumbnail: null,
-      buttons: parts.map((content, i) => button(9000 + 10 * p + i, content)),
-    })),
-  };
+  const book = bookWithParts(builtInBook, PARTS);
 
   function presenting(page: number, shown: PagePartZoom | null) {
     const mounted = mountToolbar(book, page);

@@ -4,7 +4,7 @@
 // (`render`) and names its side of the few points where the two toolbars differ.
 import { Component, createRef, type ReactNode } from 'react';
 import { isMobileOnly } from 'react-device-detect';
-import Draggable, { type DraggableData, type DraggableEvent } from 'react-draggable';
+import type { DraggableData, DraggableEvent } from 'react-draggable';
 import { ToolName } from '../canvas/tools/toolNames';
 import { trackEvent } from '../lib/analytics';
 import { toggleFullScreen } from '../lib/fullScreen';
@@ -14,6 +14,7 @@ import type { StandardToolbarBindingProps } from '../state/bindings/standardTool
 import { AddInteractivityMode, PageZoomPartMode } from '../state/modes';
 import type { ToolbarPoint } from '../state/slices/toolbar';
 import { partSteps, type PartSteps } from '../state/thunks/presentation';
+import { dragEnded, draggedTo, dragStarted, ToolbarDraggable } from './toolbarDrag';
 
 /** The command names that `buttonHandler` accepts. */
 export const TOOLBAR_BUTTON_NAMES = [
@@ -87,7 +88,6 @@ export const CLEAR_ALL_CLOSE_MS = 1000;
 export const PICKER_CLOSE_MS = 3000;
 /** A window with a side of this many pixels or fewer has no toolbar. */
 export const SMALL_WINDOW_SIDE = 480;
-export const DRAG_GRID: [number, number] = [2, 2];
 const VERTICAL_OFFSET: ToolbarPoint = { x: 50, y: 100 };
 const HORIZONTAL_OFFSET: ToolbarPoint = { x: -100, y: 0 };
 const VERTICAL_SWITCH_POSITION: ToolbarPoint = { x: 0, y: 20 };
@@ -181,6 +181,14 @@ export const ALTERNATIVE_TOOLBAR_SIDE: ToolbarSide<ToolbarController<Alternative
 };
 
 const toggled = (current: string | null, name: string) => (current === name ? null : name);
+
+/** The sub level toggles between a name and null, and the picker level closes. */
+export const subButtonToggled =
+  (name: string) =>
+  (s: Pick<ToolbarViewState, 'activeSubButton'>): Pick<ToolbarViewState, 'activeSubButton' | 'activeSubChildButton'> => ({
+    activeSubButton: toggled(s.activeSubButton, name),
+    activeSubChildButton: null,
+  });
 
 /** What a window resize does to the toolbar: hidden on phones and in small windows, moved to its start offset when shown. */
 export function toolbarOnResize(
@@ -357,10 +365,7 @@ export abstract class ToolbarController<P extends ToolbarControllerProps = Toolb
 
   /** Sub-menus and tools of the sub level; the tool is selected also when the toggle closed it. */
   onClickSubButton = (name: string): void => {
-    this.setState(
-      (s) => ({ activeSubButton: toggled(s.activeSubButton, name), activeSubChildButton: null }),
-      () => this.selectTool(name),
-    );
+    this.setState(subButtonToggled(name), () => this.selectTool(name));
   };
 
   onClickSubChildButton = (name: string, closeLater = false, then?: () => void): void => {
@@ -622,18 +627,15 @@ export abstract class ToolbarController<P extends ToolbarControllerProps = Toolb
   };
 
   onStart = (): void => {
-    this.setState((s) => ({ activeDrags: s.activeDrags + 1 }));
+    this.setState(dragStarted);
   };
 
   onControlledDrag = (_event: DraggableEvent, position: DraggableData): void => {
-    this.setState({ localControlledPosition: { x: position.x, y: position.y } });
+    this.setState({ localControlledPosition: draggedTo(position) });
   };
 
   onStop = (): void => {
-    this.setState(
-      (s) => ({ activeDrags: s.activeDrags - 1 }),
-      () => this.props.setToolbarPosition(this.state.localControlledPosition),
-    );
+    this.setState(dragEnded, () => this.props.setToolbarPosition(this.state.localControlledPosition));
   };
 
   /** The orientation and size classes of the bar. */
@@ -651,21 +653,16 @@ export abstract class ToolbarController<P extends ToolbarControllerProps = Toolb
   renderFrame(children: ReactNode): ReactNode {
     if (!this.state.toolbarVisibility) return null;
     return (
-      <Draggable
+      <ToolbarDraggable
         nodeRef={this.dragNode}
-        handle=".drag"
-        axis="both"
-        grid={DRAG_GRID}
-        scale={1}
         position={this.state.localControlledPosition}
         onStart={this.onStart}
         onDrag={this.onControlledDrag}
         onStop={this.onStop}
+        className="toolbar-draggable-handle"
       >
-        <div ref={this.dragNode} className="toolbar-draggable-handle">
-          {children}
-        </div>
-      </Draggable>
+        {children}
+      </ToolbarDraggable>
     );
   }
 }

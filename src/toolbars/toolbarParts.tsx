@@ -1,6 +1,5 @@
-// Pieces that the toolbar layouts draw alike: drag handles, the panel boxes with the drawing, zoom and
-// add-media panels, and the compact colour pickers.
-import Compact from '@uiw/react-color-compact';
+// Pieces that the toolbar layouts draw alike: drag handles and the panel boxes with the drawing, zoom
+// and add-media panels. The colour pickers are in LazyColorPicker.tsx.
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -47,10 +46,11 @@ interface DragHandleProps {
 /** A drag handle: only elements of class "drag" start a drag of the toolbar. */
 export function DragHandle({ id, itemClassName, className, withTip = false, onPress }: DragHandleProps) {
   const { t } = useTranslation();
+  const text = t('Drag');
   return (
     <li id={id} className={itemClassName}>
-      <span className={joinClasses('drag', className)} title={withTip ? t('Drag') : undefined} onPointerDown={onPress}>
-        <img src={dragImage} alt="Drag" draggable={false} />
+      <span className={joinClasses('drag', className)} title={withTip ? text : undefined} onPointerDown={onPress}>
+        <img src={dragImage} alt={text} draggable={false} />
       </span>
     </li>
   );
@@ -190,91 +190,4 @@ export function AddMediaPanel({ toolbar, className }: { toolbar: ToolbarControll
       <AddLinkButton {...adding} />
     </PanelBox>
   );
-}
-
-/** The compact picker's palette, which both toolbars show as their swatches. */
-export const COMPACT_PALETTE: readonly string[] = [
-  '#4D4D4D',
-  '#999999',
-  '#FFFFFF',
-  '#F44E3B',
-  '#FE9200',
-  '#FCDC00',
-  '#DBDF00',
-  '#A4DD00',
-  '#68CCCA',
-  '#73D8FF',
-  '#AEA1FF',
-  '#FDA1FF',
-  '#333333',
-  '#808080',
-  '#CCCCCC',
-  '#D33115',
-  '#E27300',
-  '#FCC400',
-  '#B0BC00',
-  '#68BC00',
-  '#16A5A5',
-  '#009CE0',
-  '#7B64FF',
-  '#FA28FF',
-  '#000000',
-  '#666666',
-  '#B3B3B3',
-  '#9F0500',
-  '#C45100',
-  '#FB9E00',
-  '#808900',
-  '#194D33',
-  '#0C797D',
-  '#0062B1',
-  '#653294',
-  '#AB149E',
-];
-
-/** The fill picker's extra swatch. */
-export const TRANSPARENT = 'transparent';
-const FILL_PALETTE = [...COMPACT_PALETTE, TRANSPARENT];
-
-const HEX = /^#?(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
-
-interface ColourPickerProps {
-  /** The colour in force; the picker marks it when it is one of its swatches. */
-  color: string | null;
-  palette: string[];
-  onPick: (colour: { hex: string }) => void;
-}
-
-/** A compact colour picker whose swatches report their colour as written ("transparent" included). */
-function CompactPicker({ color, palette, onPick }: ColourPickerProps) {
-  return (
-    <Compact
-      // Only a colour the widget can read: "transparent" and a colour being applied again have no value there.
-      color={color !== null && HEX.test(color) ? color : undefined}
-      colors={palette}
-      onChange={(result) => onPick({ hex: result.hex })}
-      rectRender={({ title, color: swatch, checked, style }) => (
-        <div
-          key={swatch}
-          role="button"
-          tabIndex={0}
-          title={title}
-          aria-label={title}
-          className={joinClasses('compact-swatch', checked && 'checked', swatch === TRANSPARENT && 'compact-swatch-transparent')}
-          style={style}
-          onClick={() => onPick({ hex: swatch })}
-        />
-      )}
-    />
-  );
-}
-
-/** The line-colour picker: the palette, to `onChangeLineColor`. */
-export function LineColourPicker({ toolbar }: { toolbar: ToolbarController }) {
-  return <CompactPicker color={toolbar.props.toolbar.lineColor} palette={[...COMPACT_PALETTE]} onPick={toolbar.onChangeLineColor} />;
-}
-
-/** The fill-colour picker: the palette and "transparent", to `onChangeFillColor`. */
-export function FillColourPicker({ toolbar }: { toolbar: ToolbarController }) {
-  return <CompactPicker color={toolbar.props.toolbar.fillColor} palette={FILL_PALETTE} onPick={toolbar.onChangeFillColor} />;
 }

@@ -1,16 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readCookie, writeCookie } from '../../src/lib/cookie';
 
-const dropLanguageCookie = () => {
+// The browser's cookies are shared with the test files running beside this one, whose language set-up writes this cookie.
+const clearLanguageCookie = () => {
   document.cookie = 'i18next=; Max-Age=0; Path=/';
 };
-
-afterEach(dropLanguageCookie);
+beforeEach(clearLanguageCookie);
+afterEach(clearLanguageCookie);
 
 describe('the language cookie in a real browser', () => {
   it('is refused under a domain that does not cover the host, so it is kept for the host instead', () => {
-    // Test files running beside this one set the language, which writes the cookie: none at the start.
-    dropLanguageCookie();
     document.cookie = 'i18next=ja; Path=/; Domain=pelmora';
     expect(readCookie('i18next')).toBeNull();
 

@@ -101,6 +101,24 @@ describe('object events and the undo history', () => {
     expect(stored(PAGE)?.objects).toHaveLength(2);
   });
 
+  it('an undo within 1.5 s of a rectangle takes back the rectangle, not the stroke before it, and the recording does not come later', async () => {
+    const { store, canvas, fc } = await blankCanvas();
+    choose(store, 'pencil');
+    await drag(fc, line({ x: 100, y: 100 }, { x: 300, y: 100 }, 30));
+    const [stroke] = objectsOf(fc);
+    choose(store, 'rectangle');
+    await drag(fc, line({ x: 100, y: 300 }, { x: 200, y: 350 }, 3));
+    expect(objectsOf(fc)).toHaveLength(2);
+    canvas.undo();
+    expect(objectsOf(fc)).toEqual([stroke]);
+    expect(stored(PAGE)?.objects).toMatchObject([{ type: 'Path' }]);
+    await wait(1700);
+    expect(objectsOf(fc)).toEqual([stroke]);
+    expect(stored(PAGE)?.objects).toMatchObject([{ type: 'Path' }]);
+    canvas.redo();
+    expect(objectsOf(fc)).toHaveLength(2);
+  });
+
   it('puts a moved drawing back on undo; the first move of a loaded object has nothing to go back to', async () => {
     const { store, canvas, fc } = await blankCanvas([new Rect({ left: 600, top: 600, width: 30, height: 30 }).toObject()]);
     const [loaded] = objectsOf(fc);

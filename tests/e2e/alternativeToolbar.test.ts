@@ -22,9 +22,7 @@ async function openSettings(page: Page) {
 /** The settings menu's selects: toolbar size, theme, language. */
 const choice = (page: Page, index: number) => menu(page).locator('select').nth(index);
 
-test.fixme('the standard toolbar’s toolbar-mode button shows the alternative toolbar', async ({ page, seedStorage }) => {
-  // The standard toolbar's layout, which holds that button, is built on another branch; until it lands
-  // the road starts from the stored mode (below).
+test('the standard toolbar’s toolbar-mode button shows the alternative toolbar', async ({ page, seedStorage }) => {
   await seedStorage({ lang: 'en' });
   await page.goto('./#/pelmora/1');
   await page.locator('#toolbar1').getByTitle('Change Toolbar Mode', { exact: true }).click();
@@ -75,6 +73,21 @@ test('stroke size 4 stores 12 and gives the pen back; the blank-page button make
   await expect(page).toHaveURL(/#\/pelmora\/33$/);
   const blank = JSON.parse((await stored(page, '412_localPages')) ?? '[]') as { pageNumber: number }[];
   expect(blank.map((entry) => entry.pageNumber)).toEqual([33]);
+});
+
+test('with the alternative toolbar the pen draws on the page around the toolbar', async ({ page, seedStorage }) => {
+  await seedStorage({ lang: 'en', toolbarMode: 'true' });
+  await openBook(page);
+  await rowButton(page, 'Pen (P)').click();
+  const at = await bookPage(page).locator('.canvas-container-new').boundingBox();
+  if (!at) throw new Error('no canvas box');
+  await page.mouse.move(at.x + 300, at.y + 300);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(at.x + 300 + 20 * step, at.y + 300 + 5 * step);
+  await page.mouse.up();
+  await expect
+    .poll(async () => (JSON.parse((await stored(page, '412_item_41201')) ?? '{"objects":[]}') as { objects: { type: string }[] }).objects)
+    .toEqual([expect.objectContaining({ type: 'Path' })]);
 });
 
 test('the colour pop-up closes by itself 3 s after the click, also when a colour was picked meanwhile', async ({ page, seedStorage }) => {

@@ -167,7 +167,7 @@ test.describe('moving a button', () => {
     const width = await canvasWidth(page);
     await dragBy(page, 1001, 46, 20);
     await expect(page.getByText('You moved your own activity. Would you like to save the new position to the server?')).toBeVisible();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect.poll(() => updates.length).toBe(1);
     const field = (name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n(-?\\d+)\\r\\n`).exec(updates[0].body)?.[1];
     expect(updates[0].authorization).toBe('Bearer e2e-token');
@@ -182,7 +182,7 @@ test.describe('moving a button', () => {
     await page.route(`${SERVER}Varnet-pages/update/1001`, (route) => route.fulfill({ status: 500, body: 'no' }));
     await openAsTestUser(page);
     await dragBy(page, 1001, 40, 0);
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(page.getByText('The server did not accept the change.')).toBeVisible();
   });
 });

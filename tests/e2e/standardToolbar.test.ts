@@ -47,7 +47,6 @@ const shownPart = (page: Page) =>
   });
 
 test('the standard toolbar shows on the viewer; a colour picked after the pen colours the stored stroke', async ({ page, seedStorage }) => {
-  test.fixme(true, "The canvas taking up the toolbar's colours for the tool in use comes with the editing-commands work.");
   await openViewer(page, seedStorage);
   await mainRow(page).getByTitle('Pen (P)').click();
   await mainRow(page).getByTitle('Text and stroke color').click();
@@ -77,7 +76,6 @@ test('the standard toolbar shows on the viewer; a colour picked before the pen c
 });
 
 test('R and a rectangle: 500 ms later the drawing panel opens, and its Undo takes the rectangle back', async ({ page, seedStorage }) => {
-  test.fixme(true, 'The R key and the canvas performing the undo flag come with the keyboard and editing-commands work.');
   await openViewer(page, seedStorage);
   await expect(drawingPanel(page)).not.toHaveClass(/\bopen\b/);
   await page.keyboard.press('r');
@@ -187,7 +185,6 @@ test('the full-screen item of the closed zoom panel toggles full screen of the d
 });
 
 test('F toggles full screen', async ({ page, seedStorage }) => {
-  test.fixme(true, 'The F key comes with the keyboard shortcuts work.');
   await spyOnFullScreen(page);
   await openViewer(page, seedStorage);
   await page.keyboard.press('f');

@@ -2,36 +2,8 @@
 // authoring mode, the presentation parts, the loading flag and the roles, plus the theme and the
 // whole settings slice; and the creators it is handed.
 import { connect, type ConnectedProps } from 'react-redux';
-import { setAnnotationSelectionMode } from '../slices/annotationSelections';
-import { hideInteractiveObjectsAction, showInteractiveObjects, toggleButtons } from '../slices/flags';
-import { insertPage, pageNoChange } from '../slices/pages';
-import { setScalePageReset } from '../slices/scaleZoomFactor';
-import { changeSelectedTool } from '../slices/selectedTool';
-import {
-  hideAnnotations,
-  setPagePartZoomMode,
-  setPagePartZoomObjectToShow,
-  showAnnotations,
-  showTimer,
-  triggerRedo,
-  triggerRemove,
-  triggerRemoveAll,
-  triggerUndo,
-  triggerZoomIn,
-  triggerZoomOut,
-} from '../slices/settings';
-import {
-  pinToolbar,
-  resetToolbarPosition,
-  setFillColor,
-  setLineColor,
-  setLineWidth,
-  setToolbarPosition,
-  setToolbarVertical,
-  unpinToolbar,
-} from '../slices/toolbar';
 import type { AppState } from '../store';
-import { mapStandardToolbarState } from './standardToolbar';
+import { mapStandardToolbarState, toolbarCreators } from './standardToolbar';
 
 export function mapTwoColumnToolbarState(state: AppState) {
   const {
@@ -51,35 +23,41 @@ export function mapTwoColumnToolbarState(state: AppState) {
   return { ...fields, theme: state.theme, settings: state.settings };
 }
 
-export const twoColumnToolbarCreators = {
-  pageNoChange,
-  toggleButtons,
-  hideInteractiveObjects: hideInteractiveObjectsAction,
-  showInteractiveObjects,
-  setToolbarPosition,
-  resetToolbarPosition,
-  pinToolbar,
-  unpinToolbar,
-  setScalePageReset,
-  changeSelectedTool,
-  setAnnotationSelectionMode,
-  showAnnotations,
-  hideAnnotations,
-  triggerRedo,
-  triggerUndo,
-  triggerRemove,
-  triggerRemoveAll,
-  triggerZoomIn,
-  triggerZoomOut,
-  setLineWidth,
-  setLineColor,
-  setFillColor,
-  setToolbarVertical,
-  insertPage,
-  setPagePartZoomMode,
-  setPagePartZoomObjectToShow,
-  showTimer,
-};
+/** The creators it is handed: a part of the standard toolbar's. */
+const TWO_COLUMN_CREATOR_NAMES = [
+  'pageNoChange',
+  'toggleButtons',
+  'hideInteractiveObjects',
+  'showInteractiveObjects',
+  'setToolbarPosition',
+  'resetToolbarPosition',
+  'pinToolbar',
+  'unpinToolbar',
+  'setScalePageReset',
+  'changeSelectedTool',
+  'setAnnotationSelectionMode',
+  'showAnnotations',
+  'hideAnnotations',
+  'triggerRedo',
+  'triggerUndo',
+  'triggerRemove',
+  'triggerRemoveAll',
+  'triggerZoomIn',
+  'triggerZoomOut',
+  'setLineWidth',
+  'setLineColor',
+  'setFillColor',
+  'setToolbarVertical',
+  'insertPage',
+  'setPagePartZoomMode',
+  'setPagePartZoomObjectToShow',
+  'showTimer',
+] as const satisfies readonly (keyof typeof toolbarCreators)[];
+
+export const twoColumnToolbarCreators = Object.fromEntries(TWO_COLUMN_CREATOR_NAMES.map((name) => [name, toolbarCreators[name]])) as Pick<
+  typeof toolbarCreators,
+  (typeof TWO_COLUMN_CREATOR_NAMES)[number]
+>;
 
 export const connectTwoColumnToolbar = connect(mapTwoColumnToolbarState, twoColumnToolbarCreators);
 
