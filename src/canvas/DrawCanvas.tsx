@@ -39,6 +39,7 @@ import {
   qHideableMouseUp,
   qShowableCreator,
   qShowableMouseUp,
+  restoreAwaitedZoomAreas,
   restoreZoomAreas,
   ungroup,
   zoomAreaCreator,
@@ -169,6 +170,8 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   _zoomView = new ZoomViewState();
   /** The stored zoom buttons restored as areas on this canvas during the running authoring pass. */
   restoredZoomAreaIds: AreaId[] = [];
+  /** The running pass's stored zoom areas wait for the page image's scale. */
+  zoomAreasAwaitScale = false;
   /** A load in progress that replaces the whole canvas, background included: the page image goes on after it. */
   private _backgroundClearingLoad: Promise<void> | null = null;
 
@@ -398,6 +401,11 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
   /** The page's saved zoom areas, back on the canvas at the start of an authoring pass. */
   restoreZoomAreas(): void {
     restoreZoomAreas(this);
+  }
+
+  /** The stored zoom areas of a pass begun before the page image's scale was known. */
+  restoreAwaitedZoomAreas(): void {
+    restoreAwaitedZoomAreas(this);
   }
 
   /** A zoom area, or a linked pair with a cut, in canvas pixels, under a stored button's id. */
@@ -679,6 +687,8 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
     this._setPageBackground(fc, image);
     steps.beforeResize?.();
     this._resize(steps.resizeEvent, steps.force);
+    // A pass begun before the page image was shown puts the stored zoom areas back at its scale now.
+    this.restoreAwaitedZoomAreas();
     steps.shown?.(image);
     return 'shown';
   }

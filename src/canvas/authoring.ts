@@ -25,6 +25,8 @@ export interface AuthoringCanvas {
   readonly props: DrawCanvasProps;
   /** The ids of the stored zoom buttons restored on this canvas during the running pass. */
   restoredZoomAreaIds: AreaId[];
+  /** A pass began before this canvas knew the page image's scale: its stored zoom areas wait for it. */
+  zoomAreasAwaitScale: boolean;
   _later(ms: number, step: () => void): void;
   setSelectables(): void;
   reloadDraw(replace?: boolean): Promise<void>;
@@ -247,13 +249,25 @@ function parsedPart(content: unknown): PagePartZoom | null {
   return isRecord(value) ? (value as PagePartZoom) : null;
 }
 
+/** Canvas pixels per page-image pixel, or null while neither the metrics nor this canvas's page image tell it. */
+function pageImageScale(canvas: AuthoringCanvas): number | null {
+  // Before the first metrics with a page image, the page image's own scale is the same figure.
+  const s = canvas.props.scaleZoomFactorVal.canvas.scaleX ?? canvas._fc?.backgroundImage?.scaleX;
+  return finite(s) && s > 0 ? s : null;
+}
+
 /** At the start of a zoom-area pass (or with the stored areas asked for), the page's zoom buttons become areas again. */
 export function restoreZoomAreas(canvas: AuthoringCanvas): void {
   const { props } = canvas;
   canvas.restoredZoomAreaIds = [];
+  canvas.zoomAreasAwaitScale = false;
   if (props.settings.addInteractivityType !== AddInteractivityType.ZoomArea && !props.temp.showZoomAreas) return;
-  // Before the first metrics with a page image, the page image's own scale is the same figure.
-  const s = props.scaleZoomFactorVal.canvas.scaleX ?? canvas._fc?.backgroundImage?.scaleX ?? 1;
+  const s = pageImageScale(canvas);
+  if (s === null) {
+    // Placed at a guessed scale, the parts would be stored back at the wrong place at submit.
+    canvas.zoomAreasAwaitScale = true;
+    return;
+  }
   props.zoomAreas.forEach((button) => {
     const part = parsedPart(button.content);
     const areas = part && storedAreas(part, s);
@@ -263,6 +277,16 @@ export function restoreZoomAreas(canvas: AuthoringCanvas): void {
     if (made && isPass(canvas.props, AddInteractivityType.ZoomArea)) canvas.restoredZoomAreaIds.push(button.id);
     canvas._later(SELECTABLES_AFTER_MS, () => canvas.setSelectables());
   });
+}
+
+/** The page image is shown: a pass still waiting for its scale restores the stored zoom areas now. */
+export function restoreAwaitedZoomAreas(canvas: AuthoringCanvas): void {
+  if (!canvas.zoomAreasAwaitScale || pageImageScale(canvas) === null) return;
+  if (canvas.props.settings.addInteractivityMode !== AddInteractivityMode.Init) {
+    canvas.zoomAreasAwaitScale = false;
+    return;
+  }
+  restoreZoomAreas(canvas);
 }
 
 // ----- Linking and unlinking -----
@@ -441,6 +465,7 @@ function endPass(canvas: AuthoringCanvas, kind: PassKind, cancel: boolean): void
   kind.drawings(props);
   props.removeAllTempActivities();
   if (kind.handsOverLists) canvas.restoredZoomAreaIds = [];
+  canvas.zoomAreasAwaitScale = false;
 }
 
 export const zoomAreaCreator = (canvas: AuthoringCanvas, cancel: boolean): void => endPass(canvas, PASS_KINDS.zoom, cancel);

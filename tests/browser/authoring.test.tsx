@@ -164,6 +164,38 @@ describe('restoring the page zoom areas', () => {
     await waitFor(() => expect([single.selectable, pair.selectable]).toEqual([true, true]));
     expect(localStorage.getItem('9001_item_9104')).toBeNull();
   });
+  it('Alt+1 before the page image is shown restores the parts at its scale once it is there', async () => {
+    const store = editorStore(4);
+    const record = currentRecord(store);
+    const { canvas, fc } = mountDrawCanvas(store, record);
+    await keys('{Alt>}1{/Alt}');
+    expect(settings(store).addInteractivityMode).toBe('init');
+    expect(ofKind(fc, 'zmArea', 'zmAreaGroup')).toHaveLength(0);
+
+    act(() => canvas.setThumbnailBGFromDataUrl(record.thumbnail, record.path, {}));
+    await waitFor(() => expect(temp(store).tempInteractivities.map((area) => area.tempId)).toEqual([1010, 1011]));
+    const s = scaleOf(fc);
+    // A scale of 1 would not tell a guessed placement from the right one.
+    expect(Math.abs(s - 1)).toBeGreaterThan(0.05);
+    const [single] = ofKind(fc, 'zmArea');
+    expect([single.left, single.top, single.width, single.height]).toEqual([80 * s, 180 * s, 840 * s, 380 * s]);
+    await keys('{Alt>}s{/Alt}');
+    expect(settings(store).interactivitiesHandOver?.restoredIds).toEqual([1010, 1011]);
+  });
+
+  it('a pass that ends before the page image is shown restores nothing afterwards', async () => {
+    const store = editorStore(4);
+    const record = currentRecord(store);
+    const { canvas, fc } = mountDrawCanvas(store, record);
+    await keys('{Alt>}1{/Alt}');
+    await keys('{Escape}');
+    await waitFor(() => expect(settings(store).addInteractivityMode).toBe('cancel'));
+    act(() => canvas.setThumbnailBGFromDataUrl(record.thumbnail, record.path, {}));
+    await waitFor(() => expect(fc.backgroundImage).toBeTruthy());
+    await wait(50);
+    expect(ofKind(fc, 'zmArea', 'zmAreaGroup')).toHaveLength(0);
+    expect(temp(store).tempInteractivities).toEqual([]);
+  });
 });
 
 describe('linking and unlinking', () => {

@@ -3,9 +3,6 @@ import { test, expect, type Page } from './fixtures';
 const SERVER = 'https://api.publisher.test/api/';
 const PAGE_4 = 41204;
 
-/** Off until the canvas hands over authored areas: its restoring, drawing and submit keys. */
-const CANVAS_AUTHORING_MISSING = true;
-
 interface ButtonRequest {
   path: string;
   fields: [string, string][];
@@ -35,6 +32,18 @@ async function editorSession(page: Page, seedStorage: (values: Record<string, st
   await page.setViewportSize({ width: 1280, height: 900 });
   return requests;
 }
+
+/** What an update of each restored part of page 4 must keep, in page-image pixels, with the pair moved to 3. */
+const STORED_PLACES: Record<string, Record<string, unknown>> = {
+  'update/1010': { orderId: 1, downCoords: { x: 80, y: 180 }, upCoords: { x: 840, y: 380 }, cutCoords: { x: null, y: null } },
+  'update/1011': {
+    orderId: 3,
+    downCoords: { x: 80, y: 640 },
+    upCoords: { x: 400, y: 360 },
+    cutCoords: { x: 520, y: 640 },
+    cutCoordsUp: { x: 400, y: 360 },
+  },
+};
 
 const bookPage = (page: Page) => page.getByTestId('pdf-page');
 const menuOf = (page: Page, tempId: string | number) => bookPage(page).locator(`[data-temp-id="${tempId}"] .temp-interactivity-menu`);
@@ -68,7 +77,6 @@ async function submit(page: Page) {
 }
 
 test('zoom areas of page 4: restored with their orders, a new one stored, a removed one deleted', async ({ page, seedStorage }) => {
-  test.fixme(CANVAS_AUTHORING_MISSING, 'needs the canvas authoring');
   const requests = await editorSession(page, seedStorage);
   await openPage(page, 4);
 
@@ -80,8 +88,9 @@ test('zoom areas of page 4: restored with their orders, a new one stored, a remo
   await expect(control(page, 1010, 'link')).toHaveCount(0);
   await expect(control(page, 1010, 'down')).toBeDisabled();
 
-  // Inside part 1010, whose restored area takes no pointer events.
-  await dragOnCanvas(page, [150, 250], [450, 400]);
+  // Between part 1010 and the pair, whose restored areas would move with a drag begun on them, and
+  // below the toolbar, which stands over the top of the page while areas are authored.
+  await dragOnCanvas(page, [300, 572], [700, 628]);
   await expect(menus(page)).toHaveCount(3);
   const added = bookPage(page).locator('[data-temp-id]:not([data-temp-id="1010"]):not([data-temp-id="1011"])');
   const addedId = await added.getAttribute('data-temp-id');
@@ -117,6 +126,12 @@ test('zoom areas of page 4: restored with their orders, a new one stored, a remo
   expect(JSON.parse(Object.fromEntries(stored.fields).content)).toMatchObject({ orderId: 2, cutCoords: { x: null, y: null } });
   // The moved parts may be updated; nothing is deleted.
   expect(requests.every((request) => request.path.startsWith('store/') || request.path.startsWith('update/'))).toBe(true);
+  // The restored parts keep their stored places; the pair's update carries its new order number.
+  const updates = () => requests.filter((request) => request.path.startsWith('update/'));
+  await expect.poll(() => updates().map((request) => request.path)).toContain('update/1011');
+  for (const update of updates()) {
+    expect(JSON.parse(Object.fromEntries(update.fields).content), update.path).toMatchObject(STORED_PLACES[update.path]);
+  }
   await expect(bookPage(page).locator('[data-button-id="2001"]')).toHaveCount(1);
 
   await page.keyboard.press('Alt+1');
@@ -129,7 +144,6 @@ test('zoom areas of page 4: restored with their orders, a new one stored, a remo
 });
 
 test('a pass begun on page 4 and submitted on page 5 deletes no button', async ({ page, seedStorage }) => {
-  test.fixme(CANVAS_AUTHORING_MISSING, 'needs the canvas authoring');
   const requests = await editorSession(page, seedStorage);
   await openPage(page, 4);
   await page.keyboard.press('Alt+1');
@@ -145,7 +159,6 @@ test('a pass begun on page 4 and submitted on page 5 deletes no button', async (
 });
 
 test('a hide area is stored without its frame line', async ({ page, seedStorage }) => {
-  test.fixme(CANVAS_AUTHORING_MISSING, 'needs the canvas authoring');
   const requests = await editorSession(page, seedStorage);
   await openPage(page, 4);
   await page.keyboard.press('Alt+2');

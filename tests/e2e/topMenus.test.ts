@@ -138,7 +138,6 @@ async function addGuidesAndCancel(page: Page, { guidesOnCanvas }: { guidesOnCanv
 
 test.describe('the add-interactivity bar', () => {
   test('an editor opens it with Alt+1, adds the outer pair and the middle gutter, and cancels the pass', async ({ page, seedStorage }) => {
-    test.fixme(true, 'needs the margin guides of the canvas area authoring: Add Margin puts no guide on the page yet');
     await openPageOne(page, seedStorage, { editorMode: 'true' });
     await addGuidesAndCancel(page, { guidesOnCanvas: true });
   });
