@@ -69,6 +69,14 @@ test('a stroke drawn with the pencil picked by a click on the page is stored and
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto('./#/pelmora/1');
   await expect(bookPage(page)).toHaveAttribute('data-page-id', '41201');
+  // The canvas has taken the page image's size: the page stands still for the click and the stroke.
+  await expect
+    .poll(() =>
+      bookPage(page)
+        .locator('canvas#mycanvas')
+        .evaluate((el: HTMLCanvasElement) => el.height),
+    )
+    .toBeGreaterThan(1000);
   const box = bookPage(page).locator('.canvas-container-new');
   await expect(box).toHaveClass(/canvas-no-pointer-events/);
   // In pan mode a click on the page picks the pencil.
