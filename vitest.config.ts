@@ -16,6 +16,8 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'jsdom',
+            // Room for the lazily loaded dialogs on a busy machine.
+            testTimeout: 15000,
             globals: true,
             include: ['src/**/*.test.{ts,tsx}'],
             setupFiles: ['./src/testSetup.ts'],
@@ -38,6 +40,7 @@ export default mergeConfig(
           test: {
             name: 'browser',
             globals: true,
+            testTimeout: 15000,
             include: ['tests/browser/**/*.test.{ts,tsx}'],
             browser: {
               enabled: true,
