@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isTextEntry, keyCommands, keyConditions, type KeyCommand, type KeyConditions, type KeyModifiers } from './keys';
+import { keepsItsKeys, keyCommands, keyConditions, type KeyCommand, type KeyConditions, type KeyModifiers } from './keys';
 
 const PLAIN: KeyModifiers = { ctrl: false, alt: false };
 const CTRL: KeyModifiers = { ctrl: true, alt: false };
@@ -107,7 +107,7 @@ describe('the conditions of the key table', () => {
   });
 });
 
-describe('places where the user types', () => {
+describe('places that keep their keys', () => {
   const element = (html: string) => {
     const box = document.createElement('div');
     box.innerHTML = html;
@@ -121,17 +121,19 @@ describe('places where the user types', () => {
     ['<input type="number">', true],
     ['<textarea></textarea>', true],
     ['<select><option>a</option></select>', true],
+    ['<div role="slider" tabindex="0" aria-valuenow="0.5"></div>', true],
+    ['<input type="range">', true],
     ['<input type="checkbox">', false],
     ['<input type="radio">', false],
     ['<input type="button">', false],
     ['<button>Go</button>', false],
     ['<div></div>', false],
-  ])('%s: %s', (html, typed) => {
-    expect(isTextEntry(element(html))).toBe(typed);
+  ])('%s: %s', (html, keeps) => {
+    expect(keepsItsKeys(element(html))).toBe(keeps);
   });
 
   it('the body itself is no such place', () => {
-    expect(isTextEntry(document.body)).toBe(false);
-    expect(isTextEntry(null)).toBe(false);
+    expect(keepsItsKeys(document.body)).toBe(false);
+    expect(keepsItsKeys(null)).toBe(false);
   });
 });

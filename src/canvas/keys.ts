@@ -174,12 +174,16 @@ export function keyConditions(props: ConditionInputs): KeyConditions {
   };
 }
 
-/** Input types that take no typed text: the keys keep working on them. */
-const NON_TEXT_INPUTS = new Set(['checkbox', 'radio', 'button', 'submit', 'reset', 'image', 'file', 'range', 'color', 'hidden']);
+/** Input types that take no typed text: the keys keep working on them. A range is a slider (below). */
+const NON_TEXT_INPUTS = new Set(['checkbox', 'radio', 'button', 'submit', 'reset', 'image', 'file', 'color', 'hidden']);
 
-/** A place where the user types: a text field of any kind, a text area, a select or an editable element. */
-export function isTextEntry(target: EventTarget | null): boolean {
+/**
+ * A place that keeps its keys: a text field of any kind, a text area, a select, an editable element,
+ * or a slider whose handle has the focus (its arrows move it, not the page).
+ */
+export function keepsItsKeys(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
+  if (target.getAttribute('role') === 'slider') return true;
   if (target instanceof HTMLInputElement) return !NON_TEXT_INPUTS.has(target.type);
   return target instanceof HTMLTextAreaElement || target instanceof HTMLSelectElement || target.isContentEditable === true;
 }
@@ -198,7 +202,7 @@ export interface KeyCanvas {
   pasteFromStore(): void;
 }
 
-/** Keys rest while a text is edited or typed, while an add dialog is open and while the text tool is chosen. */
+/** Keys rest while a text is edited or typed, while a focused control takes them, while an add dialog is open and while the text tool is chosen. */
 export function keysResting(canvas: KeyCanvas, event: KeyboardEvent): boolean {
   const { props } = canvas;
   const active = canvas._fc?.getActiveObject();
@@ -206,8 +210,8 @@ export function keysResting(canvas: KeyCanvas, event: KeyboardEvent): boolean {
   if (props.modalOpen || props.quizAddModalOpen) return true;
   if (canvas._selectedTool !== undefined && canvas._selectedTool === canvas._tools[ToolName.Text]) return true;
   if (props.settings.inputFocused) return true;
-  // Letters typed and arrows used in any other field or list are theirs, not the page's.
-  return isTextEntry(event.target);
+  // Letters typed and arrows used in any other field, list or slider are theirs, not the page's.
+  return keepsItsKeys(event.target);
 }
 
 function perform(canvas: KeyCanvas, command: KeyCommand): void {

@@ -333,12 +333,13 @@ describe('when the keys rest', () => {
     expect(fc).toBeTruthy();
   });
 
-  it('a key typed into a field, a list or an editable box outside the search bar changes nothing; a checkbox keeps the keys', async () => {
+  it('a key released in a field, a list, an editable box or on a slider handle outside the search bar changes nothing; a checkbox keeps the keys', async () => {
     const { store } = await loadedCanvas();
     choose(store, 'select');
     const box = document.createElement('div');
     box.dataset.testExtra = '';
-    box.innerHTML = '<input type="text"><textarea></textarea><select><option>a</option></select><div contenteditable="true"></div>';
+    box.innerHTML =
+      '<input type="text"><textarea></textarea><select><option>a</option></select><div contenteditable="true"></div><div role="slider" tabindex="0"></div>';
     document.body.append(box);
     for (const field of box.children) {
       keyUp(80, {}, field);

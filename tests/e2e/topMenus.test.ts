@@ -4,12 +4,15 @@ const KEY = '412_item_41201';
 
 const bookPage = (page: Page) => page.getByTestId('pdf-page');
 const canvasBox = (page: Page) => bookPage(page).locator('.canvas-container-new');
+/** A button of the standard toolbar's main row by its tooltip; the closed panels hold a Pen and a Select of their own. */
+const mainRowButton = (page: Page, title: string) => page.locator('#toolbar1 .main-toolbar').getByTitle(title, { exact: true });
 const topMenu = (page: Page) => page.locator('nav.top-annotation-menu:not(.brightness-menu)').first();
 const topButton = (page: Page, title: string) => topMenu(page).locator(`button[title="${title}"]`);
 
 interface StoredObject {
   type: string;
   stroke?: string | null;
+  opacity?: number;
 }
 
 const storedObjects = (page: Page) =>
@@ -48,6 +51,14 @@ async function openPageOne(
   await expect(bookPage(page)).toHaveAttribute('data-page-id', '41201');
   // The canvas starts in pan mode, letting the pointer through to the page.
   await expect(canvasBox(page)).toHaveClass(/canvas-no-pointer-events/);
+  // It starts at the window's size and takes the portrait page's once the image is in: a click
+  // meanwhile would be scrolled into view across the resize and leave the page scrolled.
+  await expect
+    .poll(async () => {
+      const box = await canvasBox(page).boundingBox();
+      return box !== null && box.height > box.width;
+    })
+    .toBe(true);
 }
 
 async function drawStroke(page: Page) {
@@ -95,11 +106,10 @@ test.describe('the top annotation menu', () => {
     page,
     seedStorage,
   }) => {
-    test.fixme(true, 'needs the standard toolbar layout: its Pen and Select buttons');
     await openPageOne(page, seedStorage);
     await recolourAndDeleteStroke(page, {
-      pen: (p) => p.getByTitle('Pen (P)').click(),
-      select: (p) => p.getByTitle('Select annotations and objects (S)').click(),
+      pen: (p) => mainRowButton(p, 'Pen (P)').click(),
+      select: (p) => mainRowButton(p, 'Select annotations and objects (S)').click(),
     });
   });
 
@@ -117,6 +127,24 @@ test.describe('the top annotation menu', () => {
       select: (p) => p.keyboard.press('s'),
     });
   });
+});
+
+test('an arrow released on the focused opacity handle moves the slider and leaves the page where it is', async ({ page, seedStorage }) => {
+  await openPageOne(page, seedStorage);
+  await canvasBox(page).click({ position: { x: 600, y: 600 } });
+  await expect(canvasBox(page)).not.toHaveClass(/canvas-no-pointer-events/);
+  await drawStroke(page);
+  await page.keyboard.press('s');
+  await canvasBox(page).click({ position: { x: 350, y: 300 } });
+
+  const handle = topMenu(page).getByRole('slider');
+  await handle.click();
+  await expect(handle).toBeFocused();
+  // Left twice, then right: on page 1 only the right arrow could turn the page.
+  for (const key of ['ArrowLeft', 'ArrowLeft', 'ArrowRight']) await page.keyboard.press(key);
+  await expect.poll(async () => (await storedObjects(page))?.map((object) => object.opacity)).toEqual([0.9]);
+  await expect(handle).toHaveAttribute('aria-valuenow', '0.9');
+  await expect(bookPage(page)).toHaveAttribute('data-page-id', '41201');
 });
 
 const authoringBar = (page: Page) => page.locator('nav.top-annotation-menu', { has: page.locator('button[title="Add Margin"]') });
