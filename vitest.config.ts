@@ -41,6 +41,7 @@ export default mergeConfig(
             name: 'browser',
             globals: true,
             testTimeout: 15000,
+            setupFiles: ['./tests/browser/setup.ts'],
             include: ['tests/browser/**/*.test.{ts,tsx}'],
             browser: {
               enabled: true,

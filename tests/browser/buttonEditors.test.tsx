@@ -1,4 +1,4 @@
-import { act, configure, render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
@@ -14,9 +14,6 @@ import { addButtonModalOpen } from '../../src/state/slices/activities';
 import { getPages } from '../../src/state/slices/pages';
 import { setScalePageScl } from '../../src/state/slices/scaleZoomFactor';
 import { createAppStore, type AppStore } from '../../src/state/store';
-
-// The editors' code loads on the dialog's first opening, which takes a while on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const PAGE_ID = 41201;
 
