@@ -55,7 +55,8 @@ test.describe('the bottom editor menu', () => {
 
     await deleteAll.click();
     await expect(page.getByText('Are you sure you want to delete all the activities in this page?')).toBeVisible();
-    await page.getByRole('button', { name: 'No' }).click();
+    // Exactly: the toolbar's "Select annotations and objects" holds "no" as well.
+    await page.getByRole('button', { name: 'No', exact: true }).click();
     await expect(buttonBox(page, 1001)).toBeVisible();
     expect(requests).toHaveLength(0);
 
