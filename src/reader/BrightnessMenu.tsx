@@ -1,4 +1,5 @@
 // The page's brightness and contrast: the values reach the page image the next time it is set as background.
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PageBrightnessCaption, PageContrastCaption, ResetButton, SubmitButton } from '../toolbars/buttons/TopMenuButtons';
 import { LazySlider } from '../toolbars/LazySlider';
@@ -15,6 +16,36 @@ export interface BrightnessMenuProps {
 /** Both light settings run from -1 to 1; 0 leaves the page image as it is. */
 const LIGHT_RANGE = { min: -1, max: 1, step: 0.1 } as const;
 
+/** One light setting: its caption, and a slider that reports its value when the user lets go. */
+function LightRow({
+  caption,
+  label,
+  value,
+  onChange,
+}: {
+  caption: ReactNode;
+  label: string;
+  value: number;
+  onChange: (value: number) => void;
+}) {
+  return (
+    <div className="brightness-row">
+      <div className="brightness-half">{caption}</div>
+      <div className="brightness-half">
+        <LazySlider
+          {...LIGHT_RANGE}
+          className="horizontal-slider slider-brightness"
+          thumbClassName="simple-thumb"
+          trackClassName="simple-track"
+          value={value}
+          onChangeComplete={onChange}
+          ariaLabelForHandle={label}
+        />
+      </div>
+    </div>
+  );
+}
+
 export function BrightnessMenu({
   pageBrightness,
   pageContrast,
@@ -29,38 +60,8 @@ export function BrightnessMenu({
   };
   return (
     <nav className="navbar is-fixed-top brightness-menu top-annotation-menu open">
-      <div className="brightness-row">
-        <div className="brightness-half">
-          <PageBrightnessCaption />
-        </div>
-        <div className="brightness-half">
-          <LazySlider
-            {...LIGHT_RANGE}
-            className="horizontal-slider slider-brightness"
-            thumbClassName="simple-thumb"
-            trackClassName="simple-track"
-            value={pageBrightness}
-            onChangeComplete={setPageBrightness}
-            ariaLabelForHandle={t('Page Brightness')}
-          />
-        </div>
-      </div>
-      <div className="brightness-row">
-        <div className="brightness-half">
-          <PageContrastCaption />
-        </div>
-        <div className="brightness-half">
-          <LazySlider
-            {...LIGHT_RANGE}
-            className="horizontal-slider slider-brightness"
-            thumbClassName="simple-thumb"
-            trackClassName="simple-track"
-            value={pageContrast}
-            onChangeComplete={setPageContrast}
-            ariaLabelForHandle={t('Page Contrast')}
-          />
-        </div>
-      </div>
+      <LightRow caption={<PageBrightnessCaption />} label={t('Page Brightness')} value={pageBrightness} onChange={setPageBrightness} />
+      <LightRow caption={<PageContrastCaption />} label={t('Page Contrast')} value={pageContrast} onChange={setPageContrast} />
       <div className="brightness-sub-div">
         <ResetButton onClickHandler={reset} />
         <SubmitButton onClickHandler={() => setBrightnessMenu(false)} />
