@@ -21,6 +21,31 @@ const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
 const isComplete = (event) => event.ph === 'X' && typeof event.dur === 'number';
 
+/** The outermost task events of one thread, in time order: nested ones (RunTask inside ThreadControllerImpl::RunTask) count once. */
+function outermostTasks(traceEvents, onThread) {
+  const candidates = traceEvents
+    .filter((event) => onThread(event) && isComplete(event) && TASK_NAMES.has(event.name))
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const tasks = [];
+  let coveredUntil = -Infinity;
+  for (const task of candidates) {
+    if (task.ts >= coveredUntil) {
+      tasks.push(task);
+      coveredUntil = task.ts + task.dur;
+    }
+  }
+  return tasks;
+}
+
+/** The start of the task that holds the time, or the time itself when no task holds it. */
+function taskStart(tasks, ts) {
+  const enclosing = tasks.find((task) => task.ts <= ts && ts <= task.ts + task.dur);
+  return enclosing ? enclosing.ts : ts;
+}
+
+/** The time of the tasks that start between two times, in microseconds. */
+const within = (list, from, to) => list.filter((event) => event.ts >= from && event.ts < to).reduce((sum, event) => sum + event.dur, 0);
+
 /**
  * The main-thread work of one stroke in a Chromium trace. The stroke is the pointer moves between
  * its pointerdown and pointerup on the thread that dispatched them. A move's work is every top-level
@@ -40,38 +65,36 @@ export function strokeWork(traceEvents, afterUpMs = 250) {
   const up = dispatches.find((event) => onThread(event) && event.args.data.type === 'pointerup' && event.ts > down.ts);
   if (!up) return null;
 
-  // Nested task events (RunTask inside ThreadControllerImpl::RunTask) count once: only outermost ones.
-  const candidates = traceEvents
-    .filter((event) => onThread(event) && isComplete(event) && TASK_NAMES.has(event.name))
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const tasks = [];
-  let coveredUntil = -Infinity;
-  for (const task of candidates) {
-    if (task.ts >= coveredUntil) {
-      tasks.push(task);
-      coveredUntil = task.ts + task.dur;
-    }
-  }
-  const taskStart = (ts) => {
-    const enclosing = tasks.find((task) => task.ts <= ts && ts <= task.ts + task.dur);
-    return enclosing ? enclosing.ts : ts;
-  };
-
+  const tasks = outermostTasks(traceEvents, onThread);
   const moves = dispatches
     .filter((event) => onThread(event) && event.args.data.type === 'pointermove' && event.ts > down.ts && event.ts < up.ts)
     .sort((a, b) => a.ts - b.ts);
   const moveEvents = dispatches.filter((event) => onThread(event) && MOVE_TYPES.has(event.args.data.type));
   const commits = traceEvents.filter((event) => onThread(event) && isComplete(event) && event.name === 'Commit');
-  const within = (list, from, to) => list.filter((event) => event.ts >= from && event.ts < to).reduce((sum, event) => sum + event.dur, 0);
-  const starts = moves.map((move) => taskStart(move.ts));
-  const upStart = taskStart(up.ts);
-  const workBetween = (from, to) => within(tasks, from, to);
+  const starts = moves.map((move) => taskStart(tasks, move.ts));
+  const upStart = taskStart(tasks, up.ts);
   const result = moves.map((move, index) => {
     const from = starts[index];
     const to = index + 1 < starts.length ? starts[index + 1] : upStart;
-    return { work: workBetween(from, to) / 1000, handlers: within(moveEvents, from, to) / 1000, commit: within(commits, from, to) / 1000 };
+    return {
+      work: within(tasks, from, to) / 1000,
+      handlers: within(moveEvents, from, to) / 1000,
+      commit: within(commits, from, to) / 1000,
+    };
   });
-  return { moves: result, upWork: workBetween(upStart, upStart + afterUpMs * 1000) / 1000 };
+  return { moves: result, upWork: within(tasks, upStart, upStart + afterUpMs * 1000) / 1000 };
+}
+
+/**
+ * The main-thread work, in milliseconds, from the task that made the first time stamp of this name
+ * (`console.timeStamp(name)`) for `windowMs`, on that task's thread; null when there is no such stamp.
+ */
+export function workAfterStamp(traceEvents, name, windowMs) {
+  const stamp = traceEvents.find((event) => event.name === 'TimeStamp' && event.args?.data?.message === name);
+  if (!stamp) return null;
+  const tasks = outermostTasks(traceEvents, (event) => event.pid === stamp.pid && event.tid === stamp.tid);
+  const start = taskStart(tasks, stamp.ts);
+  return within(tasks, start, start + windowMs * 1000) / 1000;
 }
 
 /** Median and 95th percentile of one list, rounded for print. */

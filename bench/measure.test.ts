@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { makeStrokes, median, pagesThatFit, percentile, recordStats, strokeWork, verdict, verdictAtLeast } from './measure.mjs';
+import {
+  makeStrokes,
+  median,
+  pagesThatFit,
+  percentile,
+  recordStats,
+  strokeWork,
+  verdict,
+  workAfterStamp,
+  verdictAtLeast,
+} from './measure.mjs';
 
 const MAIN = { pid: 1, tid: 10 };
 const OTHER = { pid: 2, tid: 20 };
@@ -52,6 +62,34 @@ describe('strokeWork', () => {
   it('gives nothing without a pointer-down and pointer-up', () => {
     expect(strokeWork(trace.filter((event) => event.args?.data?.type !== 'pointerup'))).toBeNull();
     expect(strokeWork([])).toBeNull();
+  });
+});
+
+describe('workAfterStamp', () => {
+  const stamp = (message: string, ts: number, thread = MAIN) => ({
+    name: 'TimeStamp',
+    ph: 'I',
+    ts,
+    ...thread,
+    args: { data: { message } },
+  });
+  const trace = [
+    x('RunTask', 0, 3000),
+    x('RunTask', 10000, 20000),
+    x('ThreadControllerImpl::RunTask', 10000, 19000),
+    stamp('write', 12000),
+    x('RunTask', 100000, 25000),
+    x('RunTask', 400000, 5000),
+    x('RunTask', 100000, 30000, OTHER),
+  ];
+
+  it("adds the outermost tasks of the stamp's thread from the stamp's own task for the window", () => {
+    expect(workAfterStamp(trace, 'write', 300)).toBe(45);
+    expect(workAfterStamp(trace, 'write', 1000)).toBe(50);
+  });
+
+  it('gives null without the stamp', () => {
+    expect(workAfterStamp(trace, 'other', 300)).toBeNull();
   });
 });
 

@@ -24,6 +24,7 @@ import {
   verdict,
   verdictAtLeast,
   waveStroke,
+  workAfterStamp,
 } from './measure.mjs';
 
 /* global window, document */
@@ -384,6 +385,49 @@ async function openBareCanvas(app) {
 
 const bareStroke = (bare, app) => drawStroke(bare.page, bare.offset, waveStroke(SIZES.strokePoints, app.box), { trace: true });
 
+/**
+ * The local store's own share of a pointer-up: the page's stored record written again as a fresh
+ * string, with nothing else running, and the main-thread work over the pointer-up's window from there
+ * (the write call and what the browser does after it). Medians of `reps` writes; null without a record.
+ */
+async function storeAloneWork(page, pageId, reps = 3) {
+  const key = await drawingKey(page, pageId);
+  if (!key) return null;
+  const stamp = 'bench: store write';
+  const works = [];
+  const calls = [];
+  for (let rep = 0; rep < reps; rep += 1) {
+    // The copy is made in a task of its own, so that only the write is timed.
+    await page.evaluate((name) => {
+      window.__benchCopy = JSON.parse(JSON.stringify(localStorage.getItem(name) ?? ''));
+    }, key);
+    await sleep(300);
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    let buffer = null;
+    try {
+      const call = await page.evaluate(
+        ([name, label]) => {
+          console.timeStamp(label);
+          const start = performance.now();
+          localStorage.setItem(name, window.__benchCopy);
+          const took = performance.now() - start;
+          window.__benchCopy = null;
+          return took;
+        },
+        [key, stamp],
+      );
+      calls.push(call);
+      await sleep(UP_WINDOW_MS + 150);
+    } finally {
+      buffer = await browser.stopTracing();
+    }
+    const parsed = JSON.parse(buffer.toString('utf8'));
+    const work = workAfterStamp(Array.isArray(parsed) ? parsed : parsed.traceEvents, stamp, UP_WINDOW_MS);
+    if (typeof work === 'number') works.push(work);
+  }
+  return { work: median(works), call: median(calls) };
+}
+
 async function ink(saving) {
   const scenarios = [];
   for (const strokeCount of SIZES.inkStrokes) {
@@ -392,6 +436,7 @@ async function ink(saving) {
     let bare = null;
     const appRuns = [];
     const bareRuns = [];
+    let storeAlone = null;
     try {
       bare = await openBareCanvas(app);
       // Strokes on the page and on the bare canvas take turns, so that both meet the same load of the machine.
@@ -401,6 +446,7 @@ async function ink(saving) {
         bareRuns.push(await bareStroke(bare, app));
         await sleep(500);
       }
+      if (app.recordChars) storeAlone = await storeAloneWork(app.page, app.geometry.pageId);
     } finally {
       await app.context.close();
       if (bare) await bare.context.close();
@@ -416,6 +462,7 @@ async function ink(saving) {
       app: figures,
       bare: bareFigures,
       ratioP95: figures.p95 && bareFigures.p95 ? figures.p95 / bareFigures.p95 : null,
+      storeAlone,
     });
   }
   const first = scenarios[0];
@@ -730,12 +777,15 @@ function tableRows(results) {
     );
     const heavyInk = scenario.strokes === HEAVY_INK_STROKES;
     const upSaving = typeof app.saveMs === 'number' ? `; the page's save ${ms(app.saveMs)}` : '';
+    const alone = scenario.storeAlone;
+    const upStore =
+      typeof alone?.work === 'number' ? `; the store alone writing the record ${ms(alone.work)} (its write call ${ms(alone.call)})` : '';
     add(
       `${label}: pointer-up work`,
-      `${pair(app.upWork, bare.upWork)}${upSaving}`,
+      `${pair(app.upWork, bare.upWork)}${upSaving}${upStore}`,
       heavyInk ? `<= ${GOALS.upWork} ms` : '',
       heavyInk ? verdict(app.upWork, GOALS.upWork) : '',
-      `[1] ${UP_WINDOW_MS} ms from pointer-up: path, redraw, save`,
+      `[1] ${UP_WINDOW_MS} ms from pointer-up: path, redraw, save; the store alone`,
     );
   }
   if (results.ink) {
@@ -883,7 +933,7 @@ function tableRows(results) {
 }
 
 const NOTES = [
-  '[1] Chromium trace of each stroke (devtools.timeline): for every pointer move, all top-level tasks of the page main thread from the task that dispatches it to the one that dispatches the next move (input handlers, animation frame, paint, commit). Moves arrive one per frame, as from a 60 Hz pointer, through page.mouse (CDP Input.dispatchMouseEvent).',
+  "[1] Chromium trace of each stroke (devtools.timeline): for every pointer move, all top-level tasks of the page main thread from the task that dispatches it to the one that dispatches the next move (input handlers, animation frame, paint, commit). Moves arrive one per frame, as from a 60 Hz pointer, through page.mouse (CDP Input.dispatchMouseEvent). The store alone: the page's stored record set again as a fresh string (localStorage.setItem) with nothing else running, traced over the pointer-up's window; median of 3.",
   '[2] The bench page bench/baseline.html: a fabric Canvas built from the same package, the same size, the same stroke objects and page image as background, a plain PencilBrush of the same width and colour.',
   '[3] A passive listener of the bench: the last move event time to the end of the task of the next animation frame (after its paint and commit).',
   '[4] Every call of the page DrawCanvas saveCanvas() (found through the framework node of the canvas element and timed by a wrapper of the bench) made for one change, added up; the changes are a stroke of full length by pointer, then short strokes of 10 points. "est.": the bench serialises the canvas as the record is specified and stores it once. The store\'s own write: localStorage.setItem of the same record text, median of 5.',

@@ -1,5 +1,6 @@
 // The viewer's code, with the canvas library, is a chunk of its own: the library never waits for it.
 import { useEffect, useState } from 'react';
+import { whenIdle } from '../lib/idle';
 import { PageLoadingIndicator } from '../reader/PageLoadingIndicator';
 
 type ViewerModule = typeof import('../reader/BookViewerScreen');
@@ -29,12 +30,7 @@ export function loadViewerWhenIdle(): () => void {
     // A failed early fetch (offline before the worker holds the files) is tried again when a book opens.
     loadViewer().catch(() => undefined);
   };
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(start, { timeout: 2000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(start, 0);
-  return () => window.clearTimeout(id);
+  return whenIdle(start, 2000);
 }
 
 /**

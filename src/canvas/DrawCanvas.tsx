@@ -244,6 +244,7 @@ export class DrawCanvas extends Component<DrawCanvasProps, DrawCanvasState> impl
     this._storeThumbnailSnapshot();
     // Nothing may save once the canvas is disposed: it would store an empty page.
     this._drawing.released = true;
+    this._drawing.stopPreparingTexts();
     this._pending.cancel();
     fc.dispose().catch(() => undefined);
   }

@@ -5,6 +5,7 @@ import { ActiveSelection, FabricImage, FabricObject, util, version as VERSION, t
 import { parseDrawingRecord, type DrawingRecord } from '../lib/drawingRecords';
 import { isOdd } from '../lib/flags';
 import { guid } from '../lib/ids';
+import { whenIdle, type IdleTime } from '../lib/idle';
 import { bookKeys, keepUnreadableCopy, readText, removeKey, writeJson, writeText } from '../lib/storage';
 import { i18n } from '../i18n/setup';
 import { AddInteractivityMode, PageZoomPartMode } from '../state/modes';
@@ -74,6 +75,8 @@ export class DrawingVisit {
   part: PartVisit | null = null;
   /** The saved text of each object, renewed when the object changes; page and part records share it. */
   texts = new SerialisationCache(savedForm, SAVED_PROPERTIES);
+  /** Calls off the making of texts ahead of the next save. */
+  stopPreparingTexts: () => void = () => undefined;
 }
 
 /** What the view of one presentation part knows about the part's record. */
@@ -366,6 +369,7 @@ async function reloadNow(canvas: PersistenceCanvas, replace: boolean): Promise<v
     }
     // The page's own objects are back on the canvas.
     if (!zoomShow) visit.viewShown = false;
+    prepareTextsWhenIdle(canvas);
   } finally {
     // Also after a failure: the first load counts as finished with what it revived.
     if (pageRecordShown) visit.firstLoadDone = true;
@@ -374,6 +378,32 @@ async function reloadNow(canvas: PersistenceCanvas, replace: boolean): Promise<v
       saveCanvas(canvas);
     }
   }
+}
+
+/** The longest run of text making in one idle moment: a pen that touches down meanwhile waits no longer. */
+const PREPARE_SLICE_MS = 8;
+
+/**
+ * Makes the saved text of every object of the canvas while the page is idle, so that the first save
+ * after a load costs as little as the next ones instead of serialising the whole drawing at once.
+ */
+function prepareTextsWhenIdle(canvas: PersistenceCanvas): void {
+  const visit = canvas._drawing;
+  visit.stopPreparingTexts();
+  let waiting: FabricObject[] | null = null;
+  const step = (idle: IdleTime) => {
+    const fc = canvas._fc;
+    if (visit.released || !fc || fc.disposed) return;
+    waiting ??= exportable(fc);
+    const until = performance.now() + PREPARE_SLICE_MS;
+    while (waiting.length > 0 && idle.timeRemaining() > 1 && performance.now() < until) {
+      const object = waiting.pop();
+      // An object taken off meanwhile needs no text.
+      if (object && object.canvas === fc) visit.texts.textOf(object);
+    }
+    visit.stopPreparingTexts = waiting.length > 0 ? whenIdle(step) : () => undefined;
+  };
+  visit.stopPreparingTexts = whenIdle(step);
 }
 
 function noteStoredObjects(visit: DrawingVisit, result: LoadResult | null): void {

@@ -21,6 +21,7 @@ import type { ActivityButton, PageRecord } from '../state/records';
 import { ActivityContentBox } from './activity/ActivityContentBox';
 import { EDITABLE_KINDS } from './activity/activityControls';
 import { renderObjectIcon } from './icons/renderObjectIcon';
+import { watchLookVisibility } from './lookVisibility';
 import { PageLoadingIndicator } from './PageLoadingIndicator';
 import {
   basePosition,
@@ -258,6 +259,7 @@ export class PdfPageView extends Component<Props, PdfPageState> {
             return (
               <div
                 key={key}
+                ref={watchLookVisibility}
                 className={className}
                 style={{ top: placed.top + shift.y, left: placed.left + shift.x }}
                 data-button-id={String(button.id)}

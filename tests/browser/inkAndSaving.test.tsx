@@ -171,6 +171,20 @@ describe('the saved record of a much-drawn page', () => {
     expect(storedText()).toBe(rounded);
   });
 
+  it('has the stored strokes written out while idle after the load, so that the first save serialises only the new stroke', async () => {
+    const { canvas, fc } = await pageWith(Array.from({ length: 30 }, (_, i) => oldStroke(i).toObject()));
+    await waitFor(() => new Promise((done) => requestIdleCallback(done)));
+    await wait(100);
+    const serialised = vi.spyOn(Path.prototype, 'toObject');
+    act(() => {
+      fc.add(oldStroke(31));
+    });
+    canvas.saveCanvas();
+    // Once for the new stroke's undo entry and once for its saved text; none for the thirty stored strokes.
+    expect(serialised).toHaveBeenCalledTimes(2);
+    expect(storedText()).toBe(fullSerialisation(fc));
+  });
+
   it('stores the page positions of objects moved together in a selection', async () => {
     const old = [
       new Rect({ left: 100, top: 100, width: 50, height: 50 }).toObject(),
