@@ -120,9 +120,14 @@ test('the keys draw and undo, turn pages within the book, mark the page and warn
   await pageWith(page, 'ArrowLeft', 1);
   await page.keyboard.press('ArrowLeft');
   await expect(bookPage(page)).toHaveAttribute('data-page-number', '1');
-  await page.evaluate((n) => {
-    window.location.hash = `#/pelmora/${n}`;
-  }, LAST_PAGE);
+  // The turn back to page 1 writes its address once more when the router catches up with it, and an
+  // address set before that is overwritten: on a busy machine it is set again.
+  await expect(async () => {
+    await page.evaluate((n) => {
+      window.location.hash = `#/pelmora/${n}`;
+    }, LAST_PAGE);
+    await expect(bookPage(page)).toHaveAttribute('data-page-number', String(LAST_PAGE), { timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
   await pageReady(page, LAST_PAGE);
   await page.keyboard.press('ArrowRight');
   await page.waitForTimeout(300);
